@@ -1,0 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+process.env.TZ = "Asia/Tehran";
+
+jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"));
+jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
+jest.mock("react-native-keyboard-controller", () =>
+  require("react-native-keyboard-controller/jest"),
+);
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
