@@ -1,1 +1,13 @@
-export {};
+export { appStorage, configureStorage } from "./appStorage";
+export type { AppStorage } from "./appStorage";
+export { isJsonValue } from "./isJsonValue";
+export { useStorage } from "./useStorage";
+export type { StorageValue } from "./useStorage";
+export type {
+  JsonValue,
+  StorageCallOptions,
+  StorageEngine,
+  StorageInfo,
+  StorageListener,
+  StorageOptions,
+} from "./types";
