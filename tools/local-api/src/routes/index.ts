@@ -1,0 +1,14 @@
+import type { Router } from "../router";
+
+/**
+ * One product area of the local API: its `/v1` endpoints and, for the browser tests, its
+ * controls under `/__control/`. Each area keeps its records in its own state slice.
+ */
+export interface LocalApiArea {
+  name: string;
+  routes?(api: Router): void;
+  controls?(controls: Router): void;
+}
+
+/** Areas in the order their routes are registered; each new area adds itself here. */
+export const areas: readonly LocalApiArea[] = [];
