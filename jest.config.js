@@ -15,12 +15,31 @@ const passThrough = [
   "@tanstack",
 ];
 
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: "jest-expo/android",
+const shared = {
   roots: ["<rootDir>/app", "<rootDir>/packages", "<rootDir>/tools"],
   transform: { "\\.[cm]?[jt]sx?$": "babel-jest" },
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join("|")})/)`],
   setupFiles: ["<rootDir>/jest.setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "<rootDir>/e2e/"],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: "android",
+      preset: "jest-expo/android",
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, "\\.dom\\.test\\.tsx?$"],
+    },
+    {
+      // react-native-web renders real DOM elements here, for checks on what reaches the page
+      ...shared,
+      displayName: "web",
+      preset: "jest-expo/web",
+      // the preset lists the native package before its web alias, so the alias never matched
+      moduleNameMapper: { "^react-native$": "react-native-web" },
+      testMatch: ["**/*.dom.test.ts?(x)"],
+    },
+  ],
 };

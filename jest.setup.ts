@@ -9,3 +9,8 @@ jest.mock("react-native-keyboard-controller", () =>
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
+require("react-native-gesture-handler/jestSetup");
+jest.mock(
+  "react-native-safe-area-context",
+  () => require("react-native-safe-area-context/jest/mock").default,
+);

@@ -1,0 +1,131 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { StatusBar, useColorScheme } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import type { AppProps } from "@velbo/core";
+
+jest.mock("react-native/Libraries/Utilities/useColorScheme", () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+
+jest.mock("@velbo/storage", () => ({ configureStorage: jest.fn() }));
+
+jest.mock("./bootSplash", () => ({ hideBootSplash: jest.fn() }));
+
+jest.mock("./crashReporter", () => ({
+  captureAppError: jest.fn(),
+  captureHandledError: jest.fn(),
+  wrapRoot: <T,>(root: T) => root,
+}));
+
+// The root view is tested against a core root that exposes the callbacks it was given.
+jest.mock("@velbo/core", () => {
+  const { Pressable, Text, View } =
+    jest.requireActual<typeof import("react-native")>("react-native");
+  return {
+    storageNamespace: "velbo.production.plain",
+    interimColors: { brand500: "#7C3AED", surface: { light: "#FFFFFF", dark: "#0B0B12" } },
+    StartupSplash: ({ onLayout }: { onLayout?: () => void }) => (
+      <View testID="startup-splash" onLayout={onLayout} />
+    ),
+    App: (props: AppProps) => (
+      <View>
+        <Text testID="system-scheme">{props.colorScheme}</Text>
+        {props.startupScreen}
+        <Pressable testID="ready" onPress={props.onReady} />
+        <Pressable testID="dark" onPress={() => props.onColorSchemeChange?.("dark")} />
+        <Pressable testID="light" onPress={() => props.onColorSchemeChange?.("light")} />
+      </View>
+    ),
+  };
+});
+
+const { hideBootSplash } = jest.requireMock<{ hideBootSplash: jest.Mock }>("./bootSplash");
+const useColorSchemeMock = useColorScheme as unknown as jest.Mock;
+
+function loadMobileApp() {
+  return jest.requireActual<typeof import("./MobileApp")>("./MobileApp").MobileApp;
+}
+
+function keyboardStyle() {
+  return Object.assign({}, ...[screen.getByTestId("app-keyboard").props.style].flat(3));
+}
+
+function safeAreaEdges() {
+  return screen.UNSAFE_getByType(SafeAreaView).props.edges;
+}
+
+function statusBarStyle() {
+  return screen.UNSAFE_getByType(StatusBar).props.barStyle;
+}
+
+beforeEach(() => {
+  hideBootSplash.mockClear();
+  useColorSchemeMock.mockReturnValue(null);
+});
+
+describe("MobileApp", () => {
+  it("sets the storage namespace when it loads", () => {
+    loadMobileApp();
+    const { configureStorage } = jest.requireMock<{ configureStorage: jest.Mock }>(
+      "@velbo/storage",
+    );
+    expect(configureStorage).toHaveBeenCalledWith({ id: "velbo.production.plain" });
+  });
+
+  it("starts light when the system reports no scheme, in the start-up look", () => {
+    const MobileApp = loadMobileApp();
+    render(<MobileApp />);
+    expect(screen.getByTestId("system-scheme")).toHaveTextContent("light");
+    expect(keyboardStyle().backgroundColor).toBe("#7C3AED");
+    expect(statusBarStyle()).toBe("light-content");
+    expect(safeAreaEdges()).toEqual([]);
+  });
+
+  it("switches to the app's look once, however many times ready is called", () => {
+    const MobileApp = loadMobileApp();
+    render(<MobileApp />);
+    fireEvent.press(screen.getByTestId("ready"));
+    fireEvent.press(screen.getByTestId("ready"));
+    expect(keyboardStyle().backgroundColor).toBe("#FFFFFF");
+    expect(statusBarStyle()).toBe("dark-content");
+    expect(safeAreaEdges()).toEqual(["top", "left", "right"]);
+    expect(hideBootSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it("hides the boot splash at the splash's first layout and not again at ready", () => {
+    const MobileApp = loadMobileApp();
+    render(<MobileApp />);
+    const splash = screen.getByTestId("startup-splash");
+    fireEvent(splash, "layout", { nativeEvent: { layout: { width: 1, height: 1 } } });
+    fireEvent(splash, "layout", { nativeEvent: { layout: { width: 2, height: 2 } } });
+    expect(hideBootSplash).toHaveBeenCalledTimes(1);
+    expect(keyboardStyle().backgroundColor).toBe("#7C3AED");
+    fireEvent.press(screen.getByTestId("ready"));
+    expect(hideBootSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["dark", "light-content", "light-content", "#0B0B12"],
+    ["light", "light-content", "dark-content", "#FFFFFF"],
+  ])(
+    "with %s reported on a light system the bar is %s before ready and %s after",
+    (reported, before, after, surface) => {
+      useColorSchemeMock.mockReturnValue("light");
+      const MobileApp = loadMobileApp();
+      render(<MobileApp />);
+      fireEvent.press(screen.getByTestId(reported));
+      expect(statusBarStyle()).toBe(before);
+      fireEvent.press(screen.getByTestId("ready"));
+      expect(statusBarStyle()).toBe(after);
+      expect(keyboardStyle().backgroundColor).toBe(surface);
+    },
+  );
+
+  it("passes the system's dark scheme to the core root", () => {
+    useColorSchemeMock.mockReturnValue("dark");
+    const MobileApp = loadMobileApp();
+    render(<MobileApp />);
+    expect(screen.getByTestId("system-scheme")).toHaveTextContent("dark");
+  });
+});

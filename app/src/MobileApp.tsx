@@ -1,0 +1,71 @@
+import { useCallback, useMemo, useRef, useState } from "react";
+import { StatusBar, StyleSheet, useColorScheme } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { KeyboardProvider } from "react-native-keyboard-controller";
+import { SafeAreaProvider, SafeAreaView, type Edge } from "react-native-safe-area-context";
+import { App, StartupSplash, interimColors, storageNamespace, type ColorScheme } from "@velbo/core";
+import { configureStorage } from "@velbo/storage";
+import { hideBootSplash } from "./bootSplash";
+import { AppKeyboard } from "./AppKeyboard";
+import { captureAppError, captureHandledError } from "./crashReporter";
+
+// Loading the core root above configured the HTTP client; the namespace comes next, still before
+// anything can read storage.
+configureStorage({ id: storageNamespace });
+
+const startupEdges: readonly Edge[] = [];
+const readyEdges: readonly Edge[] = ["top", "left", "right"];
+
+export function MobileApp() {
+  const systemScheme: ColorScheme = useColorScheme() === "dark" ? "dark" : "light";
+  const [reportedScheme, setReportedScheme] = useState<ColorScheme>();
+  const [ready, setReady] = useState(false);
+  const bootSplashHidden = useRef(false);
+  const scheme = reportedScheme ?? systemScheme;
+
+  const hideSplashOnce = useCallback(() => {
+    if (bootSplashHidden.current) return;
+    bootSplashHidden.current = true;
+    hideBootSplash();
+  }, []);
+
+  const handleReady = useCallback(() => {
+    setReady(true);
+    hideSplashOnce();
+  }, [hideSplashOnce]);
+
+  const startupScreen = useMemo(
+    () => <StartupSplash onLayout={hideSplashOnce} />,
+    [hideSplashOnce],
+  );
+
+  // Temporary colours: issue #3 (UI kit) gives the brand ramp and the surface tokens.
+  const background = ready ? interimColors.surface[scheme] : interimColors.brand500;
+  const barStyle = !ready || scheme === "dark" ? "light-content" : "dark-content";
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <KeyboardProvider preload={false}>
+          <AppKeyboard backgroundColor={background} enabled={ready}>
+            <StatusBar barStyle={barStyle} backgroundColor="transparent" translucent />
+            <SafeAreaView style={styles.fill} edges={ready ? readyEdges : startupEdges}>
+              <App
+                onError={captureAppError}
+                onHandledError={captureHandledError}
+                colorScheme={systemScheme}
+                onColorSchemeChange={setReportedScheme}
+                onReady={handleReady}
+                startupScreen={startupScreen}
+              />
+            </SafeAreaView>
+          </AppKeyboard>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

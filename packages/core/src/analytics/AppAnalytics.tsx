@@ -1,0 +1,4 @@
+// Temporary stand-in: issue #5 (app-open analytics) records and sends the app-open events.
+export function AppAnalytics() {
+  return null;
+}

@@ -1,0 +1,16 @@
+import { StyleSheet, Text, View } from "react-native";
+import { useTranslation } from "../runtime/interim";
+
+// Temporary stand-in: issue #7 (root navigation) puts the route table here.
+export function AppNavigation() {
+  const { t } = useTranslation();
+  return (
+    <View testID="app-placeholder" style={styles.screen}>
+      <Text>{t("app.placeholder")}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,65 @@
+import { render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { useQueryClient, type QueryClient } from "@velbo/http";
+import { appConfigFileQueryKey } from "@velbo/app-config";
+import { App } from "./App";
+import { translations } from "./interim";
+
+const mockSeen: QueryClient[] = [];
+const seen = mockSeen;
+
+function mockProbe() {
+  mockSeen.push(useQueryClient());
+  return <Text testID="probe">navigation</Text>;
+}
+
+jest.mock("../navigation/AppNavigation", () => ({
+  AppNavigation: () => mockProbe(),
+}));
+
+const translationsKey = appConfigFileQueryKey("translations");
+
+beforeEach(() => {
+  seen.length = 0;
+});
+
+describe("App", () => {
+  it("reaches the navigation through every gate and reports ready once", () => {
+    const onReady = jest.fn();
+    const { rerender } = render(<App onReady={onReady} />);
+    expect(screen.getByTestId("probe")).toBeTruthy();
+    rerender(<App onReady={onReady} />);
+    expect(onReady).toHaveBeenCalledTimes(1);
+  });
+
+  it("presets the translations entry with the built-in catalogue, never stale", () => {
+    render(<App />);
+    const queryClient = seen[0]!;
+    expect(queryClient.getQueryData(translationsKey)).toBe(translations);
+    const query = queryClient.getQueryCache().find({ queryKey: translationsKey })!;
+    expect(query.isStale()).toBe(false);
+    expect(queryClient.getQueryDefaults(translationsKey)).toMatchObject({
+      staleTime: Infinity,
+      gcTime: Infinity,
+    });
+  });
+
+  it("clears the cache when the runtime goes away and makes a new one when shown again", () => {
+    const { unmount } = render(<App />);
+    const first = seen[0]!;
+    first.setQueryData(["chats", "u1"], { items: [] });
+    unmount();
+    expect(first.getQueryCache().getAll()).toHaveLength(0);
+
+    render(<App />);
+    const second = seen.at(-1)!;
+    expect(second).not.toBe(first);
+    expect(second.getQueryData(translationsKey)).toBe(translations);
+  });
+
+  it("reports the scheme in use, light when the system gives none", () => {
+    const onColorSchemeChange = jest.fn();
+    render(<App onColorSchemeChange={onColorSchemeChange} />);
+    expect(onColorSchemeChange).toHaveBeenLastCalledWith("light");
+  });
+});

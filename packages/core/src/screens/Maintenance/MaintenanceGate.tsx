@@ -1,0 +1,6 @@
+import type { GateProps } from "../../runtime/types";
+
+// Temporary stand-in: the start-up gates issue makes the real check; until then it lets the app through.
+export function MaintenanceGate({ children }: GateProps) {
+  return <>{children}</>;
+}

@@ -1,0 +1,5 @@
+import type { AppReleaseInfoModule } from "./types";
+
+export function createFakeAppReleaseInfo(versionName?: unknown): AppReleaseInfoModule {
+  return { versionName };
+}
