@@ -25,9 +25,10 @@ export interface HttpErrorOptions {
 
 /** The error of every failed exchange with the API. */
 export class HttpError extends Error {
-  declare status?: number;
-  declare code?: string;
-  declare data?: unknown;
+  // no initialisers: a field that is not given stays absent
+  status?: number;
+  code?: string;
+  data?: unknown;
   readonly isCanceled: boolean;
   readonly isNetworkError: boolean;
 

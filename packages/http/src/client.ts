@@ -119,7 +119,8 @@ export function createClientOver(readSetup: () => ClientSetup): HttpClient {
         data: body,
         headers: {
           Accept: "application/json",
-          ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+          // false keeps axios from adding its urlencoded default to a request without a body
+          "Content-Type": body === undefined ? false : "application/json",
           ...headers,
         },
         withCredentials,
