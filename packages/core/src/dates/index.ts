@@ -1,0 +1,3 @@
+export type { DateValue } from "./dateParts";
+export { formatJalaliDate, type JalaliDateStyle } from "./formatJalaliDate";
+export { formatMembershipDate } from "./formatMembershipDate";
