@@ -40,11 +40,17 @@ export async function buildWeb(apiBaseUrl: string): Promise<BundleSize> {
   };
   console.log(`Building the web app for ${apiBaseUrl} …`);
   const code = await new Promise<number>((resolve, reject) => {
-    const child = spawn("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
-      cwd: appDir,
-      env,
-      stdio: "inherit",
-    });
+    // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a kept cache would ship
+    // the address of an earlier build; a clean export takes only seconds longer.
+    const child = spawn(
+      "npx",
+      ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"],
+      {
+        cwd: appDir,
+        env,
+        stdio: "inherit",
+      },
+    );
     child.on("error", reject);
     child.on("close", (status, signal) => resolve(status ?? (signal ? 1 : 0)));
   });

@@ -1,0 +1,21 @@
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+import { cssRgb, look, setupBrowserTests } from "./support";
+
+describe("start-up", () => {
+  const app = setupBrowserTests();
+
+  it("shows the placeholder screen in the app's look on a fresh start", async (t) => {
+    const { page } = app;
+    await page.goto(app.url("/"));
+    await page.getByTestId("app-placeholder").waitFor({ state: "visible" });
+    const sinceNavigation = await page.evaluate(() => Math.round(performance.now()));
+    t.diagnostic(`placeholder visible ${sinceNavigation} ms after navigation`);
+
+    const background = await page
+      .getByTestId("app-keyboard")
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    assert.equal(background, cssRgb(look.surface));
+    app.assertNoErrors();
+  });
+});

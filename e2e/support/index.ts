@@ -1,0 +1,110 @@
+import assert from "node:assert/strict";
+import { after, afterEach, before, beforeEach } from "node:test";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from "playwright-core";
+import { chromiumArgs, findChromium } from "./chromium";
+import { createLocalApiControl, type LocalApiControl } from "./control";
+
+export { cssRgb, look } from "./look";
+export type { LocalApiControl } from "./control";
+
+/** Set by e2e/run.ts to the local API it started. */
+export const baseUrl =
+  process.env.VELBO_E2E_URL ?? `http://127.0.0.1:${process.env.VELBO_PORT || 4310}`;
+
+export const api: LocalApiControl = createLocalApiControl(baseUrl);
+
+/** The browser's own line for an answer with an error status, which flows may expect (a 401). */
+const resourceStatusLine = /^Failed to load resource: the server responded with a status of \d+/;
+
+export interface BrowserTest {
+  /** A fresh page in a fresh context for the running test. */
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly api: LocalApiControl;
+  /** An address of the app: `url("/chat/1")`. */
+  url(path?: string): string;
+  /** Uncaught page errors and console errors of the running test so far. */
+  errors(): readonly string[];
+  assertNoErrors(): void;
+}
+
+let browser: Promise<Browser> | undefined;
+
+/** One Chromium per test file, shared by every test in it. */
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+  });
+  return browser;
+}
+
+after(async () => {
+  if (browser) await (await browser).close();
+});
+
+/**
+ * Call inside a `describe`: each of its tests gets a fresh browser context and page, and the
+ * local API starts from a reset.
+ */
+export function setupBrowserTests(contextOptions: BrowserContextOptions = {}): BrowserTest {
+  let current: { context: BrowserContext; page: Page; errors: string[] } | undefined;
+
+  function running(): NonNullable<typeof current> {
+    if (!current) throw new Error("No browser test is running");
+    return current;
+  }
+
+  before(async () => {
+    await sharedBrowser();
+  });
+
+  beforeEach(async () => {
+    await api.reset();
+    const context = await (
+      await sharedBrowser()
+    ).newContext({ baseURL: baseUrl, ...contextOptions });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+    page.on("console", (message) => {
+      if (message.type() !== "error" || resourceStatusLine.test(message.text())) return;
+      const { url, lineNumber } = message.location();
+      errors.push(`console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ""}`);
+    });
+    current = { context, page, errors };
+  });
+
+  afterEach(async () => {
+    const ending = current;
+    current = undefined;
+    await ending?.context.close();
+  });
+
+  return {
+    get page() {
+      return running().page;
+    },
+    get context() {
+      return running().context;
+    },
+    api,
+    url(path = "/") {
+      return `${baseUrl}${path.startsWith("/") ? path : `/${path}`}`;
+    },
+    errors() {
+      return [...running().errors];
+    },
+    assertNoErrors() {
+      const errors = running().errors;
+      if (errors.length > 0) assert.fail(`The page reported errors:\n${errors.join("\n")}`);
+    },
+  };
+}
