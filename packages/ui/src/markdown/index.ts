@@ -1,0 +1,7 @@
+export { isAllowedLink } from "./isAllowedLink";
+export { markdownHeading, type MarkdownHeading } from "./markdownHeading";
+export { markdownInline, type MarkdownInlineSegment } from "./markdownInline";
+export { markdownNodes } from "./markdownNodes";
+export { parser, type MarkdownEnv, type MarkdownParser, type MarkdownToken } from "./parser";
+export { plainText } from "./plainText";
+export { sameMarkdownNode, tree, type MarkdownNode, type MarkdownNodeMeta } from "./tree";

@@ -1,0 +1,60 @@
+import { headingSlug } from "./headingSlug";
+import { parser } from "./parser";
+import { plainText } from "./plainText";
+import { buildTree, type MarkdownNode, type MutableNode } from "./tree";
+
+// The ids of one message. Each anchor id is unique within it, so a jump has exactly one target.
+type Ids = { used: Set<string>; counts: Map<string, number>; detailsCount: number };
+
+/**
+ * Gives footnotes, reference marks and back links their ids and targets, and collects the
+ * headings in document order. A details body numbers its footnotes from 0 again, so the ids of
+ * each body carry a prefix of their own.
+ */
+function visit(nodes: MutableNode[], prefix: string, ids: Ids, headings: MutableNode[]): void {
+  for (const node of nodes) {
+    if (node.type === "heading") headings.push(node);
+    const id = node.meta?.id ?? 0;
+    const subId = node.meta?.subId ?? 0;
+    if (node.type === "footnote") {
+      node.attrs.id = `${prefix}footnote-${id}`;
+      ids.used.add(node.attrs.id);
+    } else if (node.type === "footnote_ref") {
+      node.attrs.id = `${prefix}footnote-ref-${id}-${subId}`;
+      node.attrs.href = `#${prefix}footnote-${id}`;
+      ids.used.add(node.attrs.id);
+    } else if (node.type === "footnote_anchor") {
+      node.attrs.href = `#${prefix}footnote-ref-${id}-${subId}`;
+    }
+    if (node.type === "details") {
+      ids.detailsCount += 1;
+      visit(node.children, `details-${ids.detailsCount}-`, ids, headings);
+    } else {
+      visit(node.children, prefix, ids, headings);
+    }
+  }
+}
+
+function uniqueSlug(slug: string, ids: Ids): string {
+  let count = ids.counts.get(slug) ?? 0;
+  let id = count === 0 ? slug : `${slug}-${count}`;
+  while (ids.used.has(id)) {
+    count += 1;
+    id = `${slug}-${count}`;
+  }
+  ids.counts.set(slug, count + 1);
+  ids.used.add(id);
+  return id;
+}
+
+/** The document tree of a markdown text, with the anchor ids of its headings and footnotes. */
+export function markdownNodes(content: string): MarkdownNode[] {
+  const nodes = buildTree(parser.parse(content, {}));
+  const ids: Ids = { used: new Set(), counts: new Map(), detailsCount: 0 };
+  const headings: MutableNode[] = [];
+  visit(nodes, "", ids, headings);
+  // Footnote ids are taken first: a heading whose words make one gets the next free number.
+  for (const heading of headings)
+    heading.attrs.id = uniqueSlug(headingSlug(plainText(heading.children)), ids);
+  return nodes;
+}
