@@ -1,0 +1,1 @@
+export { AppIcon, type AppIconProps, type AppIconVariant } from "./AppIcon";

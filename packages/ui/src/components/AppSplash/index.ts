@@ -1,0 +1,1 @@
+export { AppSplash, splashMarkHeight, splashMarkWidth, type AppSplashProps } from "./AppSplash";

@@ -1,0 +1,1 @@
+export { AppWordmark, type AppWordmarkProps } from "./AppWordmark";

@@ -1,0 +1,67 @@
+import type { Ref } from "react";
+import {
+  Text as NativeText,
+  StyleSheet,
+  type StyleProp,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from "react-native";
+
+import { isPersian } from "../../theme/themeValue";
+import { useTheme } from "../../theme/useTheme";
+import {
+  fontFamilies,
+  typography,
+  type FontWeight,
+  type TypographyKey,
+} from "../../tokens/typography";
+
+export const textStyles = typography;
+
+export interface TextProps extends Omit<NativeTextProps, "style"> {
+  /** The typography style; "body" when not set. */
+  readonly size?: TypographyKey;
+  /** Overrides the size's weight; an empty text is ignored. */
+  readonly fontWeight?: FontWeight | "";
+  readonly style?: StyleProp<TextStyle>;
+  readonly ref?: Ref<NativeText>;
+}
+
+/**
+ * The family rule: in Persian a caller may choose any family; in every other language only the code
+ * family survives, so Latin display faces asked for inside Persian screens fall back to the body
+ * family in English.
+ */
+export function resolveFontFamily(
+  language: string,
+  themeFamily: string,
+  callerFamily: string | undefined,
+): string {
+  if (isPersian(language)) return callerFamily || themeFamily;
+  return callerFamily === fontFamilies.mono ? fontFamilies.mono : themeFamily;
+}
+
+/** The app's one text view. */
+export function Text({ size = "body", fontWeight, style, ref, ...rest }: TextProps) {
+  const theme = useTheme();
+  const callerFamily = StyleSheet.flatten(style)?.fontFamily;
+  const fontFamily = resolveFontFamily(theme.language, theme.fontFamily, callerFamily);
+
+  return (
+    <NativeText
+      ref={ref}
+      {...rest}
+      style={[
+        textStyles[size],
+        {
+          color: theme.colors.Text.default,
+          writingDirection: theme.direction,
+          includeFontPadding: false,
+        },
+        fontWeight ? { fontWeight } : null,
+        style,
+        { fontFamily },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { Text, textStyles, type TextProps } from "./Text";

@@ -1,0 +1,2 @@
+export { loadKitFonts } from "./loadKitFonts";
+export { useKitFonts, type KitFontsState } from "./useKitFonts";

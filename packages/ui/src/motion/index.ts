@@ -1,0 +1,3 @@
+export { useAppActive } from "./useAppActive";
+export { useNativeDriver } from "./useNativeDriver";
+export { useReduceMotion } from "./useReduceMotion";

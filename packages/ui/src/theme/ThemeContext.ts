@@ -1,0 +1,6 @@
+import { createContext } from "react";
+
+import { defaultThemeValue, type ThemeValue } from "./themeValue";
+
+export const ThemeContext = createContext<ThemeValue>(defaultThemeValue);
+ThemeContext.displayName = "ThemeContext";

@@ -1,0 +1,4 @@
+export { ThemeProvider, type ThemeProviderProps } from "./ThemeProvider";
+export { useTheme } from "./useTheme";
+export { buildThemeValue, isPersian } from "./themeValue";
+export type { Direction, ThemeInput, ThemeValue } from "./themeValue";

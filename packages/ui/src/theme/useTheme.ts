@@ -1,0 +1,8 @@
+import { useContext } from "react";
+
+import { ThemeContext } from "./ThemeContext";
+import type { ThemeValue } from "./themeValue";
+
+export function useTheme(): ThemeValue {
+  return useContext(ThemeContext);
+}

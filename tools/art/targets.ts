@@ -1,0 +1,106 @@
+/** One picture of the app: an SVG source drawn at one or more pixel densities. */
+export interface ArtTarget {
+  /** File in `sources/`. */
+  readonly source: string;
+  /** Output path from the repository root, without the density suffix. */
+  readonly output: string;
+  readonly format: "png" | "webp";
+  /** Size in density-independent units; each density multiplies it. */
+  readonly width: number;
+  readonly height: number;
+  /** 1 draws `output` itself; 2 and 3 add "@2x" and "@3x" files beside it. */
+  readonly densities: readonly number[];
+}
+
+const screenDensities = [1, 2, 3] as const;
+
+export const artTargets: readonly ArtTarget[] = [
+  {
+    source: "app-icon.svg",
+    output: "packages/ui/assets/branding/app-icon-128.png",
+    format: "png",
+    width: 128,
+    height: 128,
+    densities: screenDensities,
+  },
+  {
+    source: "splash-symbol.svg",
+    output: "packages/ui/assets/branding/splash-symbol.png",
+    format: "png",
+    width: 136,
+    height: 136,
+    densities: screenDensities,
+  },
+  // launcher icon and the adaptive icon's foreground, for the app's build settings
+  {
+    source: "app-icon.svg",
+    output: "packages/ui/assets/branding/app-icon-1024.png",
+    format: "png",
+    width: 1024,
+    height: 1024,
+    densities: [1],
+  },
+  {
+    source: "adaptive-icon-foreground.svg",
+    output: "packages/ui/assets/branding/adaptive-icon-foreground.png",
+    format: "png",
+    width: 1024,
+    height: 1024,
+    densities: [1],
+  },
+  {
+    source: "coin-3d.svg",
+    output: "packages/ui/assets/coins/coin-3d.png",
+    format: "png",
+    width: 128,
+    height: 128,
+    densities: screenDensities,
+  },
+  {
+    source: "app-error-3d.svg",
+    output: "packages/ui/src/components/ErrorState/assets/app-error-3d.png",
+    format: "png",
+    width: 256,
+    height: 256,
+    densities: screenDensities,
+  },
+  {
+    source: "connection-lost-3d.svg",
+    output: "packages/ui/assets/illustrations/connection-lost-3d.png",
+    format: "png",
+    width: 256,
+    height: 256,
+    densities: screenDensities,
+  },
+  {
+    source: "video-coming-soon-3d.svg",
+    output: "packages/ui/src/components/CameraIllustration/assets/video-coming-soon-3d.png",
+    format: "png",
+    width: 256,
+    height: 256,
+    densities: screenDensities,
+  },
+  {
+    source: "video-coming-soon.svg",
+    output: "packages/ui/src/components/MediaIllustration/assets/video-coming-soon.webp",
+    format: "webp",
+    width: 256,
+    height: 256,
+    densities: screenDensities,
+  },
+  {
+    source: "audio-coming-soon.svg",
+    output: "packages/ui/src/components/MediaIllustration/assets/audio-coming-soon.webp",
+    format: "webp",
+    width: 256,
+    height: 256,
+    densities: screenDensities,
+  },
+];
+
+/** "coin-3d.png" at density 2 is "coin-3d@2x.png". */
+export function densityPath(output: string, density: number): string {
+  if (density === 1) return output;
+  const dot = output.lastIndexOf(".");
+  return `${output.slice(0, dot)}@${density}x${output.slice(dot)}`;
+}
