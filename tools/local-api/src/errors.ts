@@ -1,11 +1,6 @@
-/** The JSON body of every failed answer, as the app reads it. */
-export interface ApiErrorBody {
-  code?: string;
-  message?: string;
-  status?: number;
-  clientMessage?: unknown;
-  maintenance?: unknown;
-}
+import type { ApiErrorBody } from "@velbo/http";
+
+export type { ApiErrorBody };
 
 /** Thrown by a route to answer with an error body; anything else thrown becomes a 500. */
 export class ApiError extends Error {

@@ -53,8 +53,8 @@ export class LocalApiState {
     if (this.log.length > logLimit) this.log.splice(0, this.log.length - logLimit);
   }
 
-  requests(): readonly RequestLogEntry[] {
-    return this.log;
+  requests(): RequestLogEntry[] {
+    return [...this.log];
   }
 
   clearRequests(): void {
