@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 process.env.TZ = "Asia/Tehran";
 
 jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"));

@@ -14,7 +14,7 @@ export function initCrashReporter(): void {
   });
 }
 
-export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
+export function wrapRoot(Root: ComponentType): ComponentType {
   return Sentry.wrap(Root);
 }
 

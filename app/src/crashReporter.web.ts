@@ -5,7 +5,7 @@ import type { AppErrorInfo, HandledErrorContext } from "@velbo/core";
 // rest of the app, and session replay is phone-only, so reports stay on phones.
 export function initCrashReporter(): void {}
 
-export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
+export function wrapRoot(Root: ComponentType): ComponentType {
   return Root;
 }
 

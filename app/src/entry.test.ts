@@ -1,7 +1,5 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import http from "http";
 import https from "https";
-import { AppRegistry } from "react-native";
 
 class RecordingXhr {
   static opened = 0;
@@ -12,26 +10,31 @@ class RecordingXhr {
 
 describe("the entry", () => {
   it("registers the root under its name without touching storage or the network", () => {
-    const register = jest.spyOn(AppRegistry, "registerComponent");
-    const originalXhr = globalThis.XMLHttpRequest;
-    Object.assign(globalThis, { XMLHttpRequest: RecordingXhr });
     const fetchSpy = jest.fn();
-    const originalFetch = globalThis.fetch;
-    Object.assign(globalThis, { fetch: fetchSpy });
+    const original = { XMLHttpRequest: globalThis.XMLHttpRequest, fetch: globalThis.fetch };
+    Object.assign(globalThis, { XMLHttpRequest: RecordingXhr, fetch: fetchSpy });
     const nodeRequests = [jest.spyOn(http, "request"), jest.spyOn(https, "request")];
+    let register: jest.SpyInstance | undefined;
+    let storageCalls: jest.Mock[] = [];
 
     try {
       jest.isolateModules(() => {
+        const { AppRegistry } = require("react-native") as typeof import("react-native");
+        const storageModule = require("@react-native-async-storage/async-storage");
+        const storage = (storageModule.default ?? storageModule) as Record<string, unknown>;
+        register = jest.spyOn(AppRegistry, "registerComponent");
+        storageCalls = Object.values(storage).filter((operation): operation is jest.Mock =>
+          jest.isMockFunction(operation),
+        );
         require("../index");
       });
     } finally {
-      Object.assign(globalThis, { XMLHttpRequest: originalXhr, fetch: originalFetch });
+      Object.assign(globalThis, original);
     }
 
     expect(register).toHaveBeenCalledWith("Velbo", expect.any(Function));
-    for (const operation of Object.values(AsyncStorage)) {
-      if (jest.isMockFunction(operation)) expect(operation).not.toHaveBeenCalled();
-    }
+    expect(storageCalls.length).toBeGreaterThan(0);
+    for (const operation of storageCalls) expect(operation).not.toHaveBeenCalled();
     expect(RecordingXhr.opened).toBe(0);
     expect(fetchSpy).not.toHaveBeenCalled();
     for (const request of nodeRequests) expect(request).not.toHaveBeenCalled();

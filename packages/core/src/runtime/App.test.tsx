@@ -8,13 +8,13 @@ import { translations } from "./interim";
 const mockSeen: QueryClient[] = [];
 const seen = mockSeen;
 
-function mockProbe() {
+function MockProbe() {
   mockSeen.push(useQueryClient());
   return <Text testID="probe">navigation</Text>;
 }
 
 jest.mock("../navigation/AppNavigation", () => ({
-  AppNavigation: () => mockProbe(),
+  AppNavigation: () => <MockProbe />,
 }));
 
 const translationsKey = appConfigFileQueryKey("translations");

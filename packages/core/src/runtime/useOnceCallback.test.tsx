@@ -5,9 +5,10 @@ describe("useOnceCallback", () => {
   it("passes on only the first call, to the latest callback, with a stable identity", () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { result, rerender } = renderHook(({ callback }) => useOnceCallback(callback), {
-      initialProps: { callback: first },
-    });
+    const { result, rerender } = renderHook(
+      ({ callback }: { callback: () => void }) => useOnceCallback(callback),
+      { initialProps: { callback: first } },
+    );
     const initial = result.current;
     rerender({ callback: second });
     expect(result.current).toBe(initial);
