@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from "react-native";
-import { useTranslation } from "../runtime/interim";
+import { useTranslation } from "@velbo/translation";
 
 // Temporary stand-in: issue #7 (root navigation) puts the route table here.
 export function AppNavigation() {
   const { t } = useTranslation();
   return (
     <View testID="app-placeholder" style={styles.screen}>
-      <Text>{t("app.placeholder")}</Text>
+      <Text>{t("chat.name")}</Text>
     </View>
   );
 }

@@ -9,7 +9,8 @@ import { AppUpdateGate } from "../screens/AppUpdate/AppUpdateGate";
 import { LanguageGate } from "../screens/Language/LanguageGate";
 import { MaintenanceGate } from "../screens/Maintenance/MaintenanceGate";
 import { OnboardingGate } from "../screens/Onboarding/OnboardingGate";
-import { AppThemeProvider, TranslationProvider, translations } from "./interim";
+import { TranslationProvider } from "@velbo/translation";
+import { AppThemeProvider, translations } from "./interim";
 import type { AppProps } from "./types";
 import { useOnceCallback } from "./useOnceCallback";
 

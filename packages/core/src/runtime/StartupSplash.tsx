@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
-import { interimColors, useTranslation } from "./interim";
+import { useTranslation } from "@velbo/translation";
+import { interimColors } from "./interim";
 
 export interface StartupSplashProps {
   onLayout?: (event: LayoutChangeEvent) => void;
