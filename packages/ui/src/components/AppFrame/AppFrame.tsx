@@ -1,0 +1,29 @@
+import type { Ref } from "react";
+import { StyleSheet, View, type ViewProps } from "react-native";
+
+import { useTheme } from "../../theme/useTheme";
+
+export interface AppFrameProps extends ViewProps {
+  readonly ref?: Ref<View>;
+}
+
+/** The root view of every screen: fills it and paints the theme's background. */
+export function AppFrame({ style, ref, ...rest }: AppFrameProps) {
+  const { colors } = useTheme();
+  return (
+    <View
+      ref={ref}
+      {...rest}
+      style={[styles.frame, { backgroundColor: colors.Surface.background }, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexGrow: 1,
+    minHeight: 0,
+    width: "100%",
+    alignSelf: "center",
+  },
+});

@@ -1,0 +1,7 @@
+export {
+  Button,
+  type ButtonProps,
+  type ButtonSize,
+  type ButtonStyle,
+  type ButtonVariant,
+} from "./Button";

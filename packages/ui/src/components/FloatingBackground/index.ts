@@ -1,0 +1,1 @@
+export { FloatingBackground, type FloatingBackgroundProps } from "./FloatingBackground";

@@ -1,0 +1,1 @@
+export { Pressable, resolveRipple, type PressableProps, type RippleSetting } from "./Pressable";
