@@ -1,0 +1,72 @@
+import { act } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { Text, View } from "react-native";
+
+import { MasonryList } from "./MasonryList";
+
+// jsdom lays nothing out: the list is 400 × 900 and every item 200 × 100.
+jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout.web", () => ({
+  ...jest.requireActual("@shopify/flash-list/dist/recyclerview/utils/measureLayout.web"),
+  measureParentSize: () => ({ width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 200, height: 100 }),
+}));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  host = document.createElement("div");
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+// react-native-web turns static styles into class rules, so read the computed style
+function transformOf(element: Element | null | undefined): string {
+  return element ? getComputedStyle(element).transform : "missing";
+}
+
+async function draw(direction: "ltr" | "rtl") {
+  await act(async () => {
+    root.render(
+      <MasonryList
+        direction={direction}
+        data={["a", "b"]}
+        keyExtractor={(item) => item}
+        renderItem={({ item }) => (
+          <View testID={`item-${item}`}>
+            <Text>{item}</Text>
+          </View>
+        )}
+        ListHeaderComponent={<Text testID="header">header</Text>}
+      />,
+    );
+  });
+  const cell = (id: string) => host.querySelector(`[data-testid="item-${id}"]`)?.parentElement;
+  return { cell, header: host.querySelector('[data-testid="header"]')?.parentElement };
+}
+
+describe("MasonryList on the web", () => {
+  it("draws its items in masonry columns", async () => {
+    const { cell } = await draw("ltr");
+    expect(cell("a")?.style.left).toBe("0px");
+    expect(cell("b")?.style.left).toBe("200px");
+    expect(transformOf(host.firstElementChild)).toBe("");
+    expect(transformOf(cell("a"))).toBe("");
+  });
+
+  it("mirrors the list, each cell and the header in rtl", async () => {
+    const { cell, header } = await draw("rtl");
+    expect(transformOf(cell("a"))).toBe("scaleX(-1)");
+    expect(transformOf(cell("b"))).toBe("scaleX(-1)");
+    expect(transformOf(header)).toBe("scaleX(-1)");
+    expect(transformOf(host.firstElementChild)).toBe("scaleX(-1)");
+  });
+});

@@ -1,0 +1,1 @@
+export { MasonryList, type MasonryDirection, type MasonryListProps } from "./MasonryList";
