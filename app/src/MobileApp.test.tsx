@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StatusBar, useColorScheme } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import type { AppProps } from "@velbo/core";
+import { colors, palette } from "@velbo/ui";
 
 jest.mock("react-native/Libraries/Utilities/useColorScheme", () => ({
   __esModule: true,
@@ -24,7 +25,6 @@ jest.mock("@velbo/core", () => {
     jest.requireActual<typeof import("react-native")>("react-native");
   return {
     storageNamespace: "velbo.production.plain",
-    interimColors: { brand500: "#7C3AED", surface: { light: "#FFFFFF", dark: "#0B0B12" } },
     StartupSplash: ({ onLayout }: { onLayout?: () => void }) => (
       <View testID="startup-splash" onLayout={onLayout} />
     ),
@@ -39,6 +39,9 @@ jest.mock("@velbo/core", () => {
     ),
   };
 });
+
+const brand = palette.brand[500];
+const surface = { light: colors.light.Surface.background, dark: colors.dark.Surface.background };
 
 const { hideBootSplash } = jest.requireMock<{ hideBootSplash: jest.Mock }>("./bootSplash");
 const useColorSchemeMock = useColorScheme as unknown as jest.Mock;
@@ -77,7 +80,7 @@ describe("MobileApp", () => {
     const MobileApp = loadMobileApp();
     render(<MobileApp />);
     expect(screen.getByTestId("system-scheme")).toHaveTextContent("light");
-    expect(keyboardStyle().backgroundColor).toBe("#7C3AED");
+    expect(keyboardStyle().backgroundColor).toBe(brand);
     expect(statusBarStyle()).toBe("light-content");
     expect(safeAreaEdges()).toEqual([]);
   });
@@ -87,7 +90,7 @@ describe("MobileApp", () => {
     render(<MobileApp />);
     fireEvent.press(screen.getByTestId("ready"));
     fireEvent.press(screen.getByTestId("ready"));
-    expect(keyboardStyle().backgroundColor).toBe("#FFFFFF");
+    expect(keyboardStyle().backgroundColor).toBe(surface.light);
     expect(statusBarStyle()).toBe("dark-content");
     expect(safeAreaEdges()).toEqual(["top", "left", "right"]);
     expect(hideBootSplash).toHaveBeenCalledTimes(1);
@@ -100,14 +103,14 @@ describe("MobileApp", () => {
     fireEvent(splash, "layout", { nativeEvent: { layout: { width: 1, height: 1 } } });
     fireEvent(splash, "layout", { nativeEvent: { layout: { width: 2, height: 2 } } });
     expect(hideBootSplash).toHaveBeenCalledTimes(1);
-    expect(keyboardStyle().backgroundColor).toBe("#7C3AED");
+    expect(keyboardStyle().backgroundColor).toBe(brand);
     fireEvent.press(screen.getByTestId("ready"));
     expect(hideBootSplash).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ["dark", "light-content", "light-content", "#0B0B12"],
-    ["light", "light-content", "dark-content", "#FFFFFF"],
+    ["dark", "light-content", "light-content", surface.dark],
+    ["light", "light-content", "dark-content", surface.light],
   ])(
     "with %s reported on a light system the bar is %s before ready and %s after",
     (reported, before, after, surface) => {

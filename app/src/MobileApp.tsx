@@ -3,7 +3,8 @@ import { StatusBar, StyleSheet, useColorScheme } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { KeyboardProvider } from "react-native-keyboard-controller";
 import { SafeAreaProvider, SafeAreaView, type Edge } from "react-native-safe-area-context";
-import { App, StartupSplash, interimColors, storageNamespace, type ColorScheme } from "@velbo/core";
+import { App, StartupSplash, storageNamespace, type ColorScheme } from "@velbo/core";
+import { colors, palette } from "@velbo/ui";
 import { configureStorage } from "@velbo/storage";
 import { hideBootSplash } from "./bootSplash";
 import { AppKeyboard } from "./AppKeyboard";
@@ -39,8 +40,7 @@ export function MobileApp() {
     [hideSplashOnce],
   );
 
-  // Temporary colours: issue #3 (UI kit) gives the brand ramp and the surface tokens.
-  const background = ready ? interimColors.surface[scheme] : interimColors.brand500;
+  const background = ready ? colors[scheme].Surface.background : palette.brand[500];
   const barStyle = !ready || scheme === "dark" ? "light-content" : "dark-content";
 
   return (

@@ -1,7 +1,7 @@
 /** The app's colours as the browser tests expect to see them, kept in step with the app's look. */
 export const look = {
-  brand500: "#7C3AED",
-  surface: "#FFFFFF",
+  brand500: "#6E56F0",
+  surface: "#F7F7FB",
 };
 
 /** "#7C3AED" as the browser reports a computed colour: "rgb(124, 58, 237)". */

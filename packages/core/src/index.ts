@@ -12,7 +12,6 @@ export type {
 } from "./runtime/types";
 export { appConfig, storageNamespace } from "./config/appConfig";
 export type { AppConfig } from "./config/appConfig";
-export { interimColors } from "./runtime/interim";
 
 // Loading the core root ends by configuring the one HTTP client, before anything can send.
 configureAuthHttp();

@@ -1,30 +1,16 @@
-import { StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 import { useTranslation } from "@velbo/translation";
-import { interimColors } from "./interim";
+import { AppSplash, type AppSplashProps } from "@velbo/ui";
 
-export interface StartupSplashProps {
-  onLayout?: (event: LayoutChangeEvent) => void;
-}
+export type StartupSplashProps = Omit<AppSplashProps, "name" | "tagline">;
 
-/** The brand-coloured splash that gates show while they check; texts wait for the stored language. */
-// Temporary look: issue #3 (UI kit) draws it with the kit's AppSplash.
-export function StartupSplash({ onLayout }: StartupSplashProps) {
+/** The brand splash that gates show while they check; its texts wait for the stored language. */
+export function StartupSplash(props: StartupSplashProps) {
   const { t, isLoading } = useTranslation();
   return (
-    <View testID="startup-splash" style={styles.splash} onLayout={onLayout}>
-      <Text style={styles.name}>{isLoading ? "" : t("chat.name")}</Text>
-      <Text style={styles.tagline}>{isLoading ? "" : t("app.tagline")}</Text>
-    </View>
+    <AppSplash
+      {...props}
+      name={isLoading ? "" : t("chat.name")}
+      tagline={isLoading ? "" : t("app.tagline")}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  splash: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: interimColors.brand500,
-  },
-  name: { color: interimColors.onBrand, fontSize: 32, fontWeight: "700" },
-  tagline: { color: interimColors.onBrand, fontSize: 16, marginTop: 8 },
-});
