@@ -96,8 +96,8 @@ export function sendStream(send: StreamSend): Promise<StreamOutcome> {
       }
       readChunk();
       if (mode === "events") {
-        // a last record may end without its blank line
-        parser.reset({ consume: true });
+        // ends a last line and record that the server left open
+        parser.feed("\n\n");
         settle({ type: "answer", status: xhr.status, eventStream: true, text: "" });
       } else {
         settle({ type: "answer", status: xhr.status, eventStream: false, text: xhr.responseText });
