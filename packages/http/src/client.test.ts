@@ -199,6 +199,28 @@ describe("a 401 answer", () => {
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
   });
 
+  it("still rejects with its own error when onUnauthorized throws", async () => {
+    const fault = new Error("listener fault");
+    onUnauthorized.mockImplementation(() => {
+      throw fault;
+    });
+    const surfaced: unknown[] = [];
+    const queue = jest.spyOn(globalThis, "queueMicrotask").mockImplementation((task) => {
+      try {
+        task();
+      } catch (thrown) {
+        surfaced.push(thrown);
+      }
+    });
+    try {
+      fake.answer(401, "");
+      expect((await failureOf(makeClient().get("/v1/chats"))).status).toBe(401);
+      expect(surfaced).toEqual([fault]);
+    } finally {
+      queue.mockRestore();
+    }
+  });
+
   it.each([403, 500])("a %i does not call onUnauthorized", async (status) => {
     fake.answer(status, "");
     await failureOf(makeClient().get("/v1/chats"));

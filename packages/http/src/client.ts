@@ -78,7 +78,16 @@ export function createClientOver(readSetup: () => ClientSetup): HttpClient {
     skipAuth: boolean | undefined,
   ): Promise<never> => {
     const handedOn = await interceptors.reject(error);
-    if (error.status === 401 && !skipAuth) options.onUnauthorized?.();
+    if (error.status === 401 && !skipAuth) {
+      try {
+        options.onUnauthorized?.();
+      } catch (listenerFault) {
+        // the caller still gets its own failure; the fault surfaces as an uncaught error
+        queueMicrotask(() => {
+          throw listenerFault;
+        });
+      }
+    }
     throw handedOn;
   };
 
