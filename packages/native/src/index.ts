@@ -5,3 +5,7 @@ export type { FakeClientInfo } from "./clientInfo/fake";
 export { AppReleaseInfo } from "./appReleaseInfo/AppReleaseInfo";
 export type { AppReleaseInfoModule } from "./appReleaseInfo/types";
 export { createFakeAppReleaseInfo } from "./appReleaseInfo/fake";
+export { CookieStore } from "./cookies/CookieStore";
+export type { CookieStoreModule } from "./cookies/types";
+export { createFakeCookieStore } from "./cookies/fake";
+export type { FakeCookieStore } from "./cookies/fake";
