@@ -1,15 +1,8 @@
+import type { WindowRect } from "../../measure";
 import { spacing } from "../../tokens";
 
 export type MenuDirection = "ltr" | "rtl";
 export type MenuAlign = "start" | "center" | "end";
-
-/** A rectangle in window coordinates, as the platform measures it. */
-export interface MenuRect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 export interface MenuSize {
   readonly width: number;
@@ -37,8 +30,8 @@ export interface MenuPlacement {
 }
 
 export interface MenuPositionInput {
-  readonly anchor: MenuRect;
-  readonly viewport: MenuRect;
+  readonly anchor: WindowRect;
+  readonly viewport: WindowRect;
   readonly size: MenuSize;
   readonly insets: MenuInsets;
   readonly dir: MenuDirection;

@@ -1,0 +1,64 @@
+import type { ReactNode, RefObject } from "react";
+import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+
+import { useTheme } from "../../theme/useTheme";
+import type { MenuDirection } from "./menuLayout";
+
+export interface MenuLayerProps {
+  readonly visible: boolean;
+  readonly dir: MenuDirection;
+  readonly viewportRef: RefObject<View | null>;
+  /** Called once the layer is on screen and whenever its full-screen view is laid out again. */
+  readonly onMeasure: () => void;
+  /** The dismiss area and the system's back request. */
+  readonly onClose: () => void;
+  /** The panel. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The transparent layer of menus and popovers: over the whole window, under the system bars,
+ * laid out in the caller's direction, with a dismiss area behind the panel.
+ */
+export function MenuLayer({
+  visible,
+  dir,
+  viewportRef,
+  onMeasure,
+  onClose,
+  children,
+}: MenuLayerProps) {
+  const { closeLabel } = useTheme();
+  const onLayout = (_event: LayoutChangeEvent) => onMeasure();
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onShow={onMeasure}
+      onRequestClose={onClose}
+    >
+      <View
+        ref={viewportRef}
+        collapsable={false}
+        style={[styles.viewport, { direction: dir }]}
+        onLayout={onLayout}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { flex: 1 },
+});

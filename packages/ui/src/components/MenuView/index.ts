@@ -1,0 +1,21 @@
+export {
+  getMenuPosition,
+  menuGap,
+  menuMotion,
+  menuWidth,
+  type MenuAlign,
+  type MenuDirection,
+  type MenuInsets,
+  type MenuPlacement,
+  type MenuPositionInput,
+  type MenuSize,
+} from "./menuLayout";
+export { MenuLayer, type MenuLayerProps } from "./MenuLayer";
+export { MenuView, type MenuViewProps } from "./MenuView";
+export { useLatest } from "./useLatest";
+export { useMenuMotion, type MenuMotion } from "./useMenuMotion";
+export {
+  useMenuPlacement,
+  type MenuMeasurements,
+  type MenuPlacementState,
+} from "./useMenuPlacement";
