@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import type { ReactNode } from "react";
-import { Animated, Modal, StyleSheet, Text, View, type ReactTestInstance } from "react-native";
+import { Animated, Modal, StyleSheet, Text, View } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { replaceWindowMeasurer, type WindowRect } from "../../measure";
 import { fakeReduceMotion } from "../../testing/motionFakes";

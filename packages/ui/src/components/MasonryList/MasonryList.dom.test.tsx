@@ -1,5 +1,4 @@
-import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { act, type ReactNode } from "react";
 import { Text, View } from "react-native";
 
 import { MasonryList } from "./MasonryList";
@@ -11,6 +10,14 @@ jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout.web", () =>
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 200, height: 100 }),
 }));
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+
+// react-dom comes without its type declarations here; these are the two calls the test makes
+const { createRoot } = require("react-dom/client") as { createRoot(host: Element): Root };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react-native";
-import { StyleSheet, Text, View, type ReactTestInstance } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { MasonryList, type MasonryListProps } from "./MasonryList";
 
