@@ -1,0 +1,42 @@
+import { plainText } from "../../markdown";
+import { renderWithTheme } from "../../testing/renderWithTheme";
+import { Markdown } from "./Markdown";
+import { MarkdownInline } from "./MarkdownInline";
+
+jest.mock("./MarkdownInline", () => {
+  const actual = jest.requireActual<typeof import("./MarkdownInline")>("./MarkdownInline");
+  return { ...actual, MarkdownInline: jest.fn(actual.MarkdownInline) };
+});
+
+const drawn = MarkdownInline as jest.MockedFunction<typeof MarkdownInline>;
+
+function drawnTexts(): string[] {
+  return drawn.mock.calls.map(([props]) => plainText(props.nodes));
+}
+
+const answer = [
+  "# Plan",
+  "First paragraph with **bold** text.",
+  "- one\n- two",
+  "| a | b |\n|---|---|\n| 1 | 2 |",
+  "Last paragraph",
+].join("\n\n");
+
+describe("Markdown while an answer streams", () => {
+  it("redraws only the block whose text grew", () => {
+    const screen = renderWithTheme(<Markdown content={answer} />);
+    expect(drawnTexts()).toContain("First paragraph with bold text.");
+    drawn.mockClear();
+
+    screen.rerender(<Markdown content={`${answer} grows`} />);
+    expect(drawnTexts()).toEqual(["Last paragraph grows"]);
+  });
+
+  it("draws a new block without redrawing the earlier ones", () => {
+    const screen = renderWithTheme(<Markdown content={answer} />);
+    drawn.mockClear();
+
+    screen.rerender(<Markdown content={`${answer}\n\nA new paragraph`} />);
+    expect(drawnTexts()).toEqual(["A new paragraph"]);
+  });
+});

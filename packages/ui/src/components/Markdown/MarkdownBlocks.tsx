@@ -1,0 +1,237 @@
+import { memo, useCallback, useRef, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { sameMarkdownNode, type MarkdownNode } from "../../markdown";
+import type { MeasurableView } from "../../measure";
+import { useTheme } from "../../theme/useTheme";
+import { borderWidths, radii, spacing } from "../../tokens/scale";
+import type { TypographyKey } from "../../tokens/typography";
+import { MarkdownCode } from "../MarkdownCode/MarkdownCode";
+import { MarkdownDetails } from "../MarkdownDetails/MarkdownDetails";
+import { MarkdownList } from "../MarkdownList/MarkdownList";
+import { MarkdownTable } from "../MarkdownTable/MarkdownTable";
+import { Text } from "../Text/Text";
+import { useMarkdown } from "./MarkdownContext";
+import { inlineContent, MarkdownInline } from "./MarkdownInline";
+import { markdownColors, markdownTypography } from "./markdownStyle";
+import { markdownTextAlignment } from "./markdownTextAlignment";
+import { MarkdownBlockViewContext, useMarkdownAnchor } from "./useMarkdownAnchor";
+
+export interface MarkdownBlocksProps {
+  readonly nodes: readonly MarkdownNode[];
+}
+
+function headingSize(tag: string): TypographyKey {
+  if (tag === "h1") return "display";
+  if (tag === "h2") return "heading";
+  return "title";
+}
+
+/** A view that carries its node's anchor id, if any, and hosts the spans of its text. */
+function AnchoredView({
+  id,
+  style,
+  children,
+}: {
+  id?: string;
+  style?: object;
+  children: ReactNode;
+}) {
+  const anchor = useMarkdownAnchor(id);
+  const anchorRef = anchor?.ref;
+  const blockView = useRef<MeasurableView | null>(null);
+  const setView = useCallback(
+    (view: MeasurableView | null) => {
+      blockView.current = view;
+      return anchorRef?.(view);
+    },
+    [anchorRef],
+  );
+  return (
+    <MarkdownBlockViewContext.Provider value={blockView}>
+      <View ref={setView} nativeID={anchor?.nativeID} collapsable={false} style={style}>
+        {children}
+      </View>
+    </MarkdownBlockViewContext.Provider>
+  );
+}
+
+function TextBlock({ node }: { readonly node: MarkdownNode }) {
+  const { colors } = useTheme();
+  const { dir, foreground } = useMarkdown();
+  // the back links that end a footnote's last paragraph join its line
+  const nodes = inlineContent(node);
+  if (node.type === "paragraph" && nodes.length === 0) return null;
+
+  const heading = node.type === "heading";
+  const size = heading ? headingSize(node.tag) : "body";
+  const bold = heading || node.type === "dt";
+  return (
+    <AnchoredView id={node.attrs.id}>
+      <Text
+        selectable
+        size={size}
+        fontWeight={node.type === "dt" ? "600" : undefined}
+        accessibilityRole={heading ? "header" : undefined}
+        style={[
+          heading ? styles.heading : styles.paragraph,
+          markdownTypography[size],
+          markdownTextAlignment(dir),
+          { color: markdownColors(colors, foreground).text },
+        ]}
+      >
+        <MarkdownInline nodes={nodes} size={size} bold={bold} />
+      </Text>
+    </AnchoredView>
+  );
+}
+
+function InlineLine({ nodes }: { readonly nodes: readonly MarkdownNode[] }) {
+  const { colors } = useTheme();
+  const { dir, foreground } = useMarkdown();
+  return (
+    <Text
+      selectable
+      style={[markdownTextAlignment(dir), { color: markdownColors(colors, foreground).text }]}
+    >
+      <MarkdownInline nodes={nodes} />
+    </Text>
+  );
+}
+
+function Footnote({ node }: { readonly node: MarkdownNode }) {
+  const { colors } = useTheme();
+  const { foreground } = useMarkdown();
+  return (
+    <AnchoredView id={node.attrs.id} style={styles.footnote}>
+      <Text
+        size="label"
+        style={[styles.footnoteNumber, { color: markdownColors(colors, foreground).text }]}
+      >
+        [{(node.meta?.id ?? 0) + 1}]
+      </Text>
+      <View style={styles.flexible}>
+        <MarkdownBlocks nodes={node.children} />
+      </View>
+    </AnchoredView>
+  );
+}
+
+function BlockView({ node }: { readonly node: MarkdownNode }) {
+  const { colors } = useTheme();
+  const { foreground } = useMarkdown();
+  const palette = markdownColors(colors, foreground);
+
+  switch (node.type) {
+    case "fence":
+    case "code_block":
+      return <MarkdownCode node={node} />;
+    case "table":
+      return <MarkdownTable node={node} />;
+    case "details":
+      return (
+        <MarkdownDetails
+          summary={node.meta?.summary ?? ""}
+          initiallyOpen={node.attrs.open === "true"}
+        >
+          <MarkdownBlocks nodes={node.children} />
+        </MarkdownDetails>
+      );
+    case "hr":
+      return <View style={[styles.rule, { borderTopColor: palette.rule }]} />;
+    case "footnote_block":
+      return (
+        <View style={[styles.rule, { borderTopColor: palette.rule }]}>
+          <MarkdownBlocks nodes={node.children} />
+        </View>
+      );
+    case "blockquote":
+      return (
+        <View
+          style={[
+            styles.quote,
+            { borderStartColor: palette.quoteBorder, backgroundColor: palette.quoteFill },
+          ]}
+        >
+          <MarkdownBlocks nodes={node.children} />
+        </View>
+      );
+    case "bullet_list":
+    case "ordered_list":
+      return <MarkdownList node={node} />;
+    case "footnote":
+      return <Footnote node={node} />;
+    case "inline":
+      return <InlineLine nodes={node.children} />;
+    case "heading":
+    case "paragraph":
+    case "dt":
+      return <TextBlock node={node} />;
+    case "dd":
+      return (
+        <View style={styles.definition}>
+          <MarkdownBlocks nodes={node.children} />
+        </View>
+      );
+    default:
+      return node.children.length > 0 ? (
+        <View>
+          <MarkdownBlocks nodes={node.children} />
+        </View>
+      ) : null;
+  }
+}
+
+// The tree is rebuilt on every streamed delta: a block whose node kept its content is not redrawn.
+const MarkdownBlock = memo(BlockView, (previous, next) =>
+  sameMarkdownNode(previous.node, next.node),
+);
+
+const BackLinks = memo(
+  InlineLine,
+  (previous, next) =>
+    previous.nodes.length === next.nodes.length &&
+    previous.nodes.every((node, index) => sameMarkdownNode(node, next.nodes[index]!)),
+);
+
+/** Block nodes, one view each in order; back links left after a footnote's last block share a line. */
+export function MarkdownBlocks({ nodes }: MarkdownBlocksProps) {
+  const views: ReactNode[] = [];
+  for (let index = 0; index < nodes.length; index += 1) {
+    const node = nodes[index]!;
+    if (node.type === "footnote_anchor") {
+      let end = index;
+      while (nodes[end + 1]?.type === "footnote_anchor") end += 1;
+      views.push(<BackLinks key={index} nodes={nodes.slice(index, end + 1)} />);
+      index = end;
+    } else {
+      views.push(<MarkdownBlock key={index} node={node} />);
+    }
+  }
+  return views;
+}
+
+const styles = StyleSheet.create({
+  heading: { marginTop: spacing.md, marginBottom: spacing.sm },
+  paragraph: { marginBottom: spacing.sm },
+  rule: {
+    borderTopWidth: borderWidths.thin,
+    marginVertical: spacing.md,
+    paddingTop: spacing.sm,
+  },
+  quote: {
+    borderStartWidth: spacing.xs,
+    padding: spacing.sm,
+    borderRadius: radii.xs,
+    marginVertical: spacing.sm,
+  },
+  footnote: {
+    flexDirection: "row",
+    gap: spacing.sm,
+    marginVertical: spacing.xxs,
+    paddingStart: spacing.xs,
+  },
+  footnoteNumber: { minWidth: spacing.md, textAlign: "center", writingDirection: "ltr" },
+  flexible: { flex: 1 },
+  definition: { paddingStart: spacing.md, marginBottom: spacing.sm },
+});

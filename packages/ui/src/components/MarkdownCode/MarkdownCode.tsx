@@ -1,0 +1,83 @@
+import { useCallback } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import type { MarkdownNode } from "../../markdown";
+import { useTheme } from "../../theme/useTheme";
+import { borderWidths, radii, spacing } from "../../tokens/scale";
+import { fontFamilies } from "../../tokens/typography";
+import { Button } from "../Button/Button";
+import { useMarkdown } from "../Markdown/MarkdownContext";
+import { Text } from "../Text/Text";
+
+export interface MarkdownCodeProps {
+  /** A fence or code_block node; display math comes as a fence with the info "latex". */
+  readonly node: MarkdownNode;
+}
+
+/** The code of a block, without the line break that ends its source. */
+export function codeOf(node: MarkdownNode): string {
+  return node.content.endsWith("\n") ? node.content.slice(0, -1) : node.content;
+}
+
+/** The first word of the fence line, or "code". */
+export function codeLanguage(node: MarkdownNode): string {
+  return node.info.trim().split(/\s+/)[0] || "code";
+}
+
+/** A code block: a header with its language and copy action above lines that scroll sideways. */
+export function MarkdownCode({ node }: MarkdownCodeProps) {
+  const { colors } = useTheme();
+  const { onCopyCode, copyCodeLabel } = useMarkdown();
+  const code = codeOf(node);
+  const copy = useCallback(() => onCopyCode?.(code), [onCopyCode, code]);
+
+  return (
+    <View
+      style={[
+        styles.box,
+        { borderColor: colors.Surface.border, backgroundColor: colors.Surface.background },
+      ]}
+    >
+      <View style={[styles.header, { backgroundColor: colors.Surface.raised }]}>
+        <Text size="caption" style={[styles.language, { color: colors.Text.muted }]}>
+          {codeLanguage(node)}
+        </Text>
+        {onCopyCode ? (
+          <Button variant="ghost" size="sm" accessibilityLabel={copyCodeLabel} onPress={copy}>
+            {copyCodeLabel}
+          </Button>
+        ) : null}
+      </View>
+      <ScrollView horizontal style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <Text selectable size="label" style={[styles.code, { color: colors.Text.default }]}>
+          {code}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: radii.md,
+    borderWidth: borderWidths.thin,
+    overflow: "hidden",
+    marginVertical: spacing.sm,
+  },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingStart: spacing.md,
+    paddingEnd: spacing.xs,
+  },
+  language: { writingDirection: "ltr", textAlign: "left" },
+  scroll: { direction: "ltr", flexGrow: 0, flexShrink: 0 },
+  scrollContent: { direction: "ltr" },
+  code: {
+    fontFamily: fontFamilies.mono,
+    padding: spacing.sm,
+    writingDirection: "ltr",
+    textAlign: "left",
+  },
+});

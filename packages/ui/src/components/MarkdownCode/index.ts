@@ -1,0 +1,1 @@
+export { MarkdownCode, codeLanguage, codeOf, type MarkdownCodeProps } from "./MarkdownCode";

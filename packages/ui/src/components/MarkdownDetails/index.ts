@@ -1,0 +1,1 @@
+export { MarkdownDetails, summaryNodes, type MarkdownDetailsProps } from "./MarkdownDetails";

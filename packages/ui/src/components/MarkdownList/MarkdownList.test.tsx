@@ -1,0 +1,84 @@
+import { colors } from "../../tokens/colors";
+import { markdownNodes } from "../../markdown";
+import { renderMarkdown, styleOf } from "../Markdown/testing/renderMarkdown";
+import { markdownTask } from "./markdownTask";
+
+const light = colors.light;
+
+describe("MarkdownList", () => {
+  it.each([
+    ["a list that starts at 3", "3. a\n4. b\n5. c", ["3.", "4.", "5."]],
+    ["a list written with a parenthesis", "1) a\n2) b", ["1.", "2."]],
+    ["a bullet list", "- a\n- b", ["•", "•"]],
+    ["a list that starts at 0", "0. a\n1. b", ["0.", "1."]],
+  ])("marks %s", (_name, content, markers) => {
+    const screen = renderMarkdown({ content });
+    for (const marker of markers) expect(screen.getAllByText(marker).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(markers[0]!)).toHaveLength(
+      markers.filter((m) => m === markers[0]).length,
+    );
+  });
+
+  it.each(["ltr", "rtl"] as const)("keeps its numbers left to right in a %s document", (dir) => {
+    const screen = renderMarkdown({ content: "1. a", dir });
+    expect(styleOf(screen.getByText("1."))).toMatchObject({
+      writingDirection: "ltr",
+      textAlign: "center",
+    });
+  });
+
+  it("shows a checked task in the success colour and its word alone", () => {
+    const screen = renderMarkdown({ content: "- [x] done\n- [ ] open\n- [x]" });
+    expect(styleOf(screen.getByText("☑"))).toMatchObject({ color: light.Text.success });
+    expect(screen.getByText("done")).toBeTruthy();
+    expect(styleOf(screen.getByText("☐"))).toMatchObject({ color: light.Text.default });
+    expect(screen.getByText("open")).toBeTruthy();
+    expect(screen.getByText("•")).toBeTruthy();
+    expect(screen.getByText("[x]")).toBeTruthy();
+    const tasks = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === "string" && node.props.accessibilityRole === "checkbox",
+    );
+    expect(tasks.map((task) => task.props.accessibilityState)).toEqual([
+      { checked: true, disabled: true },
+      { checked: false, disabled: true },
+    ]);
+  });
+
+  it("draws every marker in the foreground colour on the user's bubble", () => {
+    const foreground = light.Primary.foreground;
+    const screen = renderMarkdown({ content: "- [x] done\n- item", foreground });
+    expect(styleOf(screen.getByText("☑"))).toMatchObject({ color: foreground });
+    expect(styleOf(screen.getByText("•"))).toMatchObject({ color: foreground });
+  });
+});
+
+describe("markdownTask", () => {
+  const item = (text: string) => markdownNodes(`- ${text}`)[0]!.children[0]!;
+  const firstText = (nodes: ReturnType<typeof markdownTask>["nodes"]) =>
+    nodes[0]?.children[0]?.children[0]?.content;
+
+  it.each([
+    ["[x] word", true, "word"],
+    ["[X] word", true, "word"],
+    ["[ ] word", false, "word"],
+    ["[x]\tword", true, "word"],
+    ["[x]", undefined, "[x]"],
+    ["[y] word", undefined, "[y] word"],
+    ["word [x] ", undefined, "word [x]"],
+  ])("reads %j", (text, checked, rest) => {
+    const task = markdownTask(item(text));
+    expect(task.checked).toBe(checked);
+    expect(firstText(task.nodes)).toBe(rest);
+  });
+
+  it("leaves the item itself unchanged", () => {
+    const node = item("[x] word");
+    markdownTask(node);
+    expect(node.children[0]?.children[0]?.children[0]?.content).toBe("[x] word");
+  });
+
+  it("never reads an item that does not begin with a paragraph as a task", () => {
+    const [list] = markdownNodes("- ```\n  [x] code\n  ```");
+    expect(markdownTask(list!.children[0]!)).toEqual({ nodes: list!.children[0]!.children });
+  });
+});

@@ -1,0 +1,2 @@
+export { MarkdownList, type MarkdownListProps } from "./MarkdownList";
+export { markdownTask, type MarkdownTask } from "./markdownTask";

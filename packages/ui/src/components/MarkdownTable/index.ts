@@ -1,0 +1,1 @@
+export { MarkdownTable, type MarkdownTableProps } from "./MarkdownTable";

@@ -1,0 +1,7 @@
+export {
+  measureInWindow,
+  replaceWindowMeasurer,
+  type MeasurableView,
+  type WindowMeasurer,
+  type WindowRect,
+} from "./measureInWindow";
