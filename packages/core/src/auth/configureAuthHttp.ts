@@ -1,15 +1,20 @@
-import { configureHttp } from "@velbo/http";
+import { configureHttp, type HttpTransport } from "@velbo/http";
 import { appConfig } from "../config/appConfig";
+import { expireSession, sessionRequestHeaders } from "./sessionApi";
 
-const clientHeaders = { "X-Velbo-Client": "app" } as const;
-
-/** Installs the settings every API request carries. */
-// Issue #6 (session) adds the CSRF header and the handler for unauthorized answers.
-export function configureAuthHttp(): void {
-  configureHttp({
-    baseURL: appConfig.apiBaseUrl,
-    withCredentials: true,
-    getRequestHeaders: () => ({ ...clientHeaders }),
-    onUnauthorized: () => undefined,
-  });
+/**
+ * Installs, once, the settings every API request carries: the base address, cookies, the client
+ * and CSRF headers, and the handler of a lost session. The transport is for tests; the app
+ * passes none.
+ */
+export function configureAuthHttp(transport?: HttpTransport): void {
+  configureHttp(
+    {
+      baseURL: appConfig.apiBaseUrl,
+      withCredentials: true,
+      getRequestHeaders: sessionRequestHeaders,
+      onUnauthorized: expireSession,
+    },
+    transport,
+  );
 }

@@ -1,0 +1,105 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from "axios";
+
+/** What the fake server does with one request. */
+export type FakeAnswer = { status: number; body?: unknown } | "connection-lost";
+
+export interface FakeRequest {
+  method: string;
+  /** The path under the API's origin, e.g. "/v1/auth/me". */
+  path: string;
+  headers: Record<string, unknown>;
+  /** The parsed JSON body, or undefined when none was sent. */
+  body: unknown;
+}
+
+/** An answer held back until the test lets it go. */
+export interface HeldAnswer {
+  release(answer: FakeAnswer): void;
+}
+
+export interface FakeApi {
+  adapter: AxiosAdapter;
+  /** Every request that reached the server, oldest first. */
+  readonly requests: readonly FakeRequest[];
+  requestsTo(method: string, path: string): FakeRequest[];
+  /** The answer to every later request to this route, unless a one-off answer is queued. */
+  answer(method: string, path: string, answer: FakeAnswer): void;
+  /** The answer to the next request to this route only. */
+  answerOnce(method: string, path: string, answer: FakeAnswer): void;
+  /** The next request to this route waits for the test's answer. */
+  hold(method: string, path: string): HeldAnswer;
+}
+
+type Script = FakeAnswer | { held: Promise<FakeAnswer> };
+
+const routeKey = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
+
+/**
+ * The API server under the HTTP client, scripted per route: a route without a script answers 404,
+ * so a request the test did not expect shows up as a failure.
+ */
+export function createFakeApi(): FakeApi {
+  const standing = new Map<string, FakeAnswer>();
+  const queued = new Map<string, Script[]>();
+  const requests: FakeRequest[] = [];
+
+  const nextScript = (key: string): Script =>
+    queued.get(key)?.shift() ??
+    standing.get(key) ?? { status: 404, body: { code: "NOT_FOUND", message: `No route ${key}` } };
+
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const method = (config.method ?? "get").toUpperCase();
+    const path = new URL(config.url ?? "/").pathname;
+    const text = typeof config.data === "string" ? config.data : undefined;
+    requests.push({
+      method,
+      path,
+      headers: AxiosHeaders.from(config.headers).toJSON(),
+      body: text ? (JSON.parse(text) as unknown) : undefined,
+    });
+    const script = nextScript(routeKey(method, path));
+    const signal = config.signal as AbortSignal | undefined;
+    const aborted = new Promise<never>((_, reject) => {
+      signal?.addEventListener("abort", () =>
+        reject(new CanceledError(undefined, undefined, config)),
+      );
+    });
+    const answer = typeof script === "object" && "held" in script ? script.held : script;
+    const given = await Promise.race([Promise.resolve(answer), aborted]);
+    if (given === "connection-lost") {
+      throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config, {});
+    }
+    return {
+      data: given.body === undefined ? "" : JSON.stringify(given.body),
+      status: given.status,
+      statusText: "",
+      headers: new AxiosHeaders(),
+      config,
+    };
+  };
+
+  const enqueue = (method: string, path: string, script: Script) => {
+    const key = routeKey(method, path);
+    queued.set(key, [...(queued.get(key) ?? []), script]);
+  };
+
+  return {
+    adapter,
+    requests,
+    requestsTo: (method, path) =>
+      requests.filter((r) => r.method === method.toUpperCase() && r.path === path),
+    answer: (method, path, answer) => standing.set(routeKey(method, path), answer),
+    answerOnce: (method, path, answer) => enqueue(method, path, answer),
+    hold(method, path) {
+      let release: (answer: FakeAnswer) => void = () => undefined;
+      enqueue(method, path, { held: new Promise<FakeAnswer>((resolve) => (release = resolve)) });
+      return { release: (answer) => release(answer) };
+    },
+  };
+}
