@@ -12,6 +12,12 @@ export type {
 } from "./runtime/types";
 export { appConfig, storageNamespace } from "./config/appConfig";
 export type { AppConfig } from "./config/appConfig";
+export { AppThemeProvider, appearanceStorageKey, useAppTheme } from "./appearance";
+export type { AppThemeContext, AppThemeProviderProps } from "./appearance";
+export { formatJalaliDate, formatMembershipDate } from "./dates";
+export type { DateValue, JalaliDateStyle } from "./dates";
+export { translationCatalogue, translations } from "./translations";
+export type { CatalogueArea, CatalogueText, TranslationKey } from "./translations";
 
 // Loading the core root ends by configuring the one HTTP client, before anything can send.
 configureAuthHttp();

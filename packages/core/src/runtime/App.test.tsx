@@ -1,9 +1,9 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { useQueryClient, type QueryClient } from "@velbo/http";
 import { appConfigFileQueryKey } from "@velbo/app-config";
 import { App } from "./App";
-import { translations } from "./interim";
+import { translations } from "../translations";
 
 const mockSeen: QueryClient[] = [];
 const seen = mockSeen;
@@ -23,17 +23,24 @@ beforeEach(() => {
   seen.length = 0;
 });
 
+// The providers read device storage as they mount; let those reads settle inside act.
+async function renderApp(element: React.ReactElement) {
+  const view = render(element);
+  await act(async () => undefined);
+  return view;
+}
+
 describe("App", () => {
-  it("reaches the navigation through every gate and reports ready once", () => {
+  it("reaches the navigation through every gate and reports ready once", async () => {
     const onReady = jest.fn();
-    const { rerender } = render(<App onReady={onReady} />);
+    const { rerender } = await renderApp(<App onReady={onReady} />);
     expect(screen.getByTestId("probe")).toBeTruthy();
     rerender(<App onReady={onReady} />);
     expect(onReady).toHaveBeenCalledTimes(1);
   });
 
-  it("presets the translations entry with the built-in catalogue, never stale", () => {
-    render(<App />);
+  it("presets the translations entry with the built-in catalogue, never stale", async () => {
+    await renderApp(<App />);
     const queryClient = seen[0]!;
     expect(queryClient.getQueryData(translationsKey)).toBe(translations);
     const query = queryClient.getQueryCache().find({ queryKey: translationsKey })!;
@@ -44,22 +51,22 @@ describe("App", () => {
     });
   });
 
-  it("clears the cache when the runtime goes away and makes a new one when shown again", () => {
-    const { unmount } = render(<App />);
+  it("clears the cache when the runtime goes away and makes a new one when shown again", async () => {
+    const { unmount } = await renderApp(<App />);
     const first = seen[0]!;
     first.setQueryData(["chats", "u1"], { items: [] });
     unmount();
     expect(first.getQueryCache().getAll()).toHaveLength(0);
 
-    render(<App />);
+    await renderApp(<App />);
     const second = seen.at(-1)!;
     expect(second).not.toBe(first);
     expect(second.getQueryData(translationsKey)).toBe(translations);
   });
 
-  it("reports the scheme in use, light when the system gives none", () => {
+  it("reports the scheme in use, light when the system gives none", async () => {
     const onColorSchemeChange = jest.fn();
-    render(<App onColorSchemeChange={onColorSchemeChange} />);
+    await renderApp(<App onColorSchemeChange={onColorSchemeChange} />);
     expect(onColorSchemeChange).toHaveBeenLastCalledWith("light");
   });
 });

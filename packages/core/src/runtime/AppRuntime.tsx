@@ -10,7 +10,8 @@ import { LanguageGate } from "../screens/Language/LanguageGate";
 import { MaintenanceGate } from "../screens/Maintenance/MaintenanceGate";
 import { OnboardingGate } from "../screens/Onboarding/OnboardingGate";
 import { TranslationProvider } from "@velbo/translation";
-import { AppThemeProvider, translations } from "./interim";
+import { AppThemeProvider } from "../appearance";
+import { translations } from "../translations";
 import type { AppProps } from "./types";
 import { useOnceCallback } from "./useOnceCallback";
 
@@ -19,7 +20,12 @@ const translationsKey = appConfigFileQueryKey("translations");
 /** A new cache whose translations entry holds the built-in catalogue and never goes stale. */
 export function createRuntimeQueryClient(): QueryClient {
   const queryClient = createHttpQueryClient();
-  queryClient.setQueryDefaults(translationsKey, { staleTime: Infinity, gcTime: Infinity });
+  // No structural sharing: server keys such as "__proto__" must survive the copy.
+  queryClient.setQueryDefaults(translationsKey, {
+    staleTime: Infinity,
+    gcTime: Infinity,
+    structuralSharing: false,
+  });
   queryClient.setQueryData(translationsKey, translations);
   return queryClient;
 }
