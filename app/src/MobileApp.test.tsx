@@ -11,6 +11,11 @@ jest.mock("react-native/Libraries/Utilities/useColorScheme", () => ({
 
 jest.mock("@velbo/storage", () => ({ configureStorage: jest.fn() }));
 
+jest.mock("@velbo/ui", () => ({
+  ...jest.requireActual("@velbo/ui"),
+  useKitFonts: jest.fn(() => ({ ready: true, error: null })),
+}));
+
 jest.mock("./bootSplash", () => ({ hideBootSplash: jest.fn() }));
 
 jest.mock("./crashReporter", () => ({
@@ -45,6 +50,7 @@ const surface = { light: colors.light.Surface.background, dark: colors.dark.Surf
 
 const { hideBootSplash } = jest.requireMock<{ hideBootSplash: jest.Mock }>("./bootSplash");
 const useColorSchemeMock = useColorScheme as unknown as jest.Mock;
+const { useKitFonts } = jest.requireMock<{ useKitFonts: jest.Mock }>("@velbo/ui");
 
 function loadMobileApp() {
   return jest.requireActual<typeof import("./MobileApp")>("./MobileApp").MobileApp;
@@ -124,6 +130,19 @@ describe("MobileApp", () => {
       expect(keyboardStyle().backgroundColor).toBe(surface);
     },
   );
+
+  it("draws only the bare splash until the fonts are in", () => {
+    useKitFonts.mockReturnValueOnce({ ready: false, error: null });
+    const MobileApp = loadMobileApp();
+    const { rerender } = render(<MobileApp />);
+    expect(screen.queryByTestId("system-scheme")).toBeNull();
+    fireEvent(screen.getByTestId("startup-splash"), "layout", {
+      nativeEvent: { layout: { width: 1, height: 1 } },
+    });
+    expect(hideBootSplash).toHaveBeenCalledTimes(1);
+    rerender(<MobileApp />);
+    expect(screen.getByTestId("system-scheme")).toBeTruthy();
+  });
 
   it("passes the system's dark scheme to the core root", () => {
     useColorSchemeMock.mockReturnValue("dark");

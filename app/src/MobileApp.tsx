@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { KeyboardProvider } from "react-native-keyboard-controller";
 import { SafeAreaProvider, SafeAreaView, type Edge } from "react-native-safe-area-context";
 import { App, StartupSplash, storageNamespace, type ColorScheme } from "@velbo/core";
-import { colors, palette } from "@velbo/ui";
+import { AppSplash, colors, palette, useKitFonts } from "@velbo/ui";
 import { configureStorage } from "@velbo/storage";
 import { hideBootSplash } from "./bootSplash";
 import { AppKeyboard } from "./AppKeyboard";
@@ -22,6 +22,7 @@ export function MobileApp() {
   const [reportedScheme, setReportedScheme] = useState<ColorScheme>();
   const [ready, setReady] = useState(false);
   const bootSplashHidden = useRef(false);
+  const fonts = useKitFonts();
   const scheme = reportedScheme ?? systemScheme;
 
   const hideSplashOnce = useCallback(() => {
@@ -50,14 +51,19 @@ export function MobileApp() {
           <AppKeyboard backgroundColor={background} enabled={ready}>
             <StatusBar barStyle={barStyle} backgroundColor="transparent" translucent />
             <SafeAreaView style={styles.fill} edges={ready ? readyEdges : startupEdges}>
-              <App
-                onError={captureAppError}
-                onHandledError={captureHandledError}
-                colorScheme={systemScheme}
-                onColorSchemeChange={setReportedScheme}
-                onReady={handleReady}
-                startupScreen={startupScreen}
-              />
+              {fonts.ready ? (
+                <App
+                  onError={captureAppError}
+                  onHandledError={captureHandledError}
+                  colorScheme={systemScheme}
+                  onColorSchemeChange={setReportedScheme}
+                  onReady={handleReady}
+                  startupScreen={startupScreen}
+                />
+              ) : (
+                // No text is drawn before the kit's fonts are in; the bare splash holds the look.
+                <AppSplash name="" tagline="" onLayout={hideSplashOnce} />
+              )}
             </SafeAreaView>
           </AppKeyboard>
         </KeyboardProvider>

@@ -1,7 +1,7 @@
 // Embeds the kit's fonts in the phone build, every weight under its family name, so that a style's
 // family and weight pick the right file (a font loaded while the app runs only knows one weight).
 // Use it from the app's config: "plugins": ["@velbo/ui"].
-const withFonts = require("expo-font/app.plugin");
+const withFonts = require("expo-font/app.plugin").default;
 
 const families = {
   Inter: "@expo-google-fonts/inter",
