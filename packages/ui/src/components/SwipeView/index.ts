@@ -1,0 +1,2 @@
+export { SwipeView, type SwipeViewProps } from "./SwipeView";
+export { SwipeViewSlide, type SwipeViewSlideProps } from "./SwipeViewSlide";
