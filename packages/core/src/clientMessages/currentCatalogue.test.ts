@@ -1,0 +1,64 @@
+import { parseTranslationConfig } from "@velbo/translation";
+import { translations as builtIn } from "../runtime/interim";
+import { applyClientMessages, getClientTranslations } from "./currentCatalogue";
+import { parseClientMessages } from "./parseClientMessages";
+
+const builtInName = builtIn.translations["chat.name"]!;
+
+describe("applyClientMessages", () => {
+  it("starts as the built-in catalogue", () => {
+    expect(getClientTranslations()).toBe(builtIn);
+  });
+
+  it("replaces a key whole, adds new keys, and makes the result current", () => {
+    const merged = applyClientMessages({
+      version: "v1",
+      messages: {
+        "chat.name": { en: "Server", fa: "سرور" },
+        "server.only": { en: "New", fa: "نو" },
+      },
+    });
+    expect(merged.translations["chat.name"]).toEqual({ en: "Server", fa: "سرور" });
+    expect(merged.translations["server.only"]).toEqual({ en: "New", fa: "نو" });
+    expect(merged.translations["app.tagline"]).toBe(builtIn.translations["app.tagline"]);
+    expect(merged.defaultLanguage).toBe(builtIn.defaultLanguage);
+    expect(merged.languages).toBe(builtIn.languages);
+    expect(getClientTranslations()).toBe(merged);
+  });
+
+  it("always starts from the built-in catalogue, never from an earlier merge", () => {
+    applyClientMessages({ version: "v1", messages: { "chat.name": { en: "Server", fa: "سرور" } } });
+    const later = applyClientMessages({ version: "v2", messages: {} });
+    expect(later.translations["chat.name"]).toBe(builtInName);
+    expect(builtIn.translations["chat.name"]).toBe(builtInName);
+  });
+
+  it("takes only the English and Persian texts of an entry", () => {
+    const catalog = parseClientMessages({
+      version: "v1",
+      messages: { "chat.name": { en: "Server", fa: "سرور", de: "Server-DE", note: 1 } },
+    });
+    expect(applyClientMessages(catalog).translations["chat.name"]).toStrictEqual({
+      en: "Server",
+      fa: "سرور",
+    });
+  });
+
+  it("keeps keys that name object internals as plain entries the engine accepts", () => {
+    const catalog = parseClientMessages(
+      JSON.parse(
+        `{"version":"v1","messages":{"__proto__":{"en":"a","fa":"b"},"toString":{"en":"c","fa":"d"}}}`,
+      ),
+    );
+    const merged = applyClientMessages(catalog);
+    expect(Object.keys(merged.translations)).toEqual(
+      expect.arrayContaining(["__proto__", "toString"]),
+    );
+    expect(Object.getPrototypeOf(merged.translations)).toBeNull();
+    const parsed = parseTranslationConfig(merged);
+    expect(Object.getOwnPropertyDescriptor(parsed.translations, "__proto__")?.value).toEqual({
+      en: "a",
+      fa: "b",
+    });
+  });
+});

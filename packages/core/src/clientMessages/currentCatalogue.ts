@@ -1,0 +1,41 @@
+import type { TranslationConfig, TranslationEntry } from "@velbo/translation";
+import { translations as builtInCatalogue } from "../runtime/interim";
+import type { ClientMessageCatalog } from "./types";
+
+// One per run: the built-in catalogue until the server's texts are first merged over it.
+let current: TranslationConfig = builtInCatalogue;
+
+function setOwn<T>(record: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(record, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
+/**
+ * Merges the server's texts over the built-in catalogue and makes the result current. It never
+ * builds on an earlier merge, so a key the server stops naming returns to its built-in text.
+ */
+export function applyClientMessages(catalog: ClientMessageCatalog): TranslationConfig {
+  const merged = Object.create(null) as Record<string, TranslationEntry>;
+  for (const [key, entry] of Object.entries(builtInCatalogue.translations)) {
+    setOwn(merged, key, entry);
+  }
+  for (const [key, texts] of Object.entries(catalog.messages)) {
+    // only the two texts: further fields of an entry never reach the catalogue
+    setOwn(merged, key, { en: texts.en, fa: texts.fa });
+  }
+  current = {
+    defaultLanguage: builtInCatalogue.defaultLanguage,
+    languages: builtInCatalogue.languages,
+    translations: merged,
+  };
+  return current;
+}
+
+/** The catalogue in force, for views drawn where no translation provider can be used. */
+export function getClientTranslations(): TranslationConfig {
+  return current;
+}
