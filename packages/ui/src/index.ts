@@ -36,24 +36,79 @@ export type { Direction, ThemeProviderProps, ThemeValue } from "./theme";
 export { loadKitFonts, useKitFonts } from "./fonts";
 export type { KitFontsState } from "./fonts";
 
+// Primitive views
+export {
+  ActivityIndicator,
+  FlashList,
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  ScrollView,
+  useWindowDimensions,
+  View,
+} from "./primitives";
+export type {
+  ActivityIndicatorProps,
+  FlashListProps,
+  FlashListRef,
+  FlatListProps,
+  ImageProps,
+  KeyboardAvoidingViewProps,
+  ListRenderItem,
+  ScrollViewProps,
+  ViewProps,
+} from "./primitives";
+
 // Components
+export { Skeleton } from "./components/Skeleton";
+export type { SkeletonProps } from "./components/Skeleton";
+export { KeyboardAwareScrollView } from "./components/KeyboardAwareScrollView";
+export type { KeyboardAwareScrollViewProps } from "./components/KeyboardAwareScrollView";
+export { AnimatedLayout } from "./components/AnimatedLayout";
+export type { AnimatedLayoutProps } from "./components/AnimatedLayout";
+export { BackgroundFade } from "./components/BackgroundFade";
+export type { BackgroundFadeProps } from "./components/BackgroundFade";
 export { Text } from "./components/Text";
 export type { TextProps } from "./components/Text";
+export { Badge } from "./components/Badge";
+export type { BadgeProps, BadgeVariant } from "./components/Badge";
 export { AppIcon } from "./components/AppIcon";
 export type { AppIconProps, AppIconVariant } from "./components/AppIcon";
 export { AppSplash, splashMarkHeight, splashMarkWidth } from "./components/AppSplash";
 export type { AppSplashProps } from "./components/AppSplash";
 export { AppWordmark } from "./components/AppWordmark";
 export type { AppWordmarkProps } from "./components/AppWordmark";
-export { Badge } from "./components/Badge";
-export type { BadgeProps, BadgeVariant } from "./components/Badge";
 export { Button } from "./components/Button";
 export type { ButtonProps, ButtonSize, ButtonStyle, ButtonVariant } from "./components/Button";
 export { Pressable } from "./components/Pressable";
 export type { PressableProps, RippleSetting } from "./components/Pressable";
 export { Switch } from "./components/Switch";
 export type { SwitchProps } from "./components/Switch";
+export { Icon } from "./components/Icon";
+export type { IconName, IconProps } from "./components/Icon";
 export { AppFrame } from "./components/AppFrame";
 export type { AppFrameProps } from "./components/AppFrame";
 export { FloatingBackground } from "./components/FloatingBackground";
 export type { FloatingBackgroundProps } from "./components/FloatingBackground";
+export { CoinIcon } from "./components/CoinIcon";
+export type { CoinIconProps } from "./components/CoinIcon";
+export { ImageOverlay } from "./components/ImageOverlay";
+export type { ImageOverlayPosition, ImageOverlayProps } from "./components/ImageOverlay";
+export { isModelProvider, ModelProviderIcon } from "./components/ModelProviderIcon";
+export type { ModelProvider, ModelProviderIconProps } from "./components/ModelProviderIcon";
+export { RefreshControl } from "./components/RefreshControl";
+export type { RefreshControlProps } from "./components/RefreshControl";
+export { AnimatedReveal } from "./components/AnimatedReveal";
+export type {
+  AnimatedRevealProps,
+  RevealDirection,
+  RevealPreset,
+} from "./components/AnimatedReveal";
+export { ErrorState } from "./components/ErrorState";
+export type { ErrorStateProps } from "./components/ErrorState";
+export { CircularProgress } from "./components/CircularProgress";
+export type { CircularProgressProps } from "./components/CircularProgress";
+export { CameraIllustration } from "./components/CameraIllustration";
+export type { CameraIllustrationProps } from "./components/CameraIllustration";
+export { MediaIllustration } from "./components/MediaIllustration";
+export type { MediaIllustrationProps, MediaKind } from "./components/MediaIllustration";

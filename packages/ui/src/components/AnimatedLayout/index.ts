@@ -1,0 +1,1 @@
+export { AnimatedLayout, type AnimatedLayoutProps } from "./AnimatedLayout";

@@ -1,0 +1,6 @@
+export {
+  AnimatedReveal,
+  type AnimatedRevealProps,
+  type RevealDirection,
+  type RevealPreset,
+} from "./AnimatedReveal";

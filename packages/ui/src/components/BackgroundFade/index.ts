@@ -1,0 +1,1 @@
+export { BackgroundFade, type BackgroundFadeProps } from "./BackgroundFade";

@@ -1,0 +1,1 @@
+export { CameraIllustration, type CameraIllustrationProps } from "./CameraIllustration";

@@ -1,0 +1,1 @@
+export { ErrorState, type ErrorStateProps } from "./ErrorState";

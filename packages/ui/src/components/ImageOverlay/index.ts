@@ -1,0 +1,1 @@
+export { ImageOverlay, type ImageOverlayPosition, type ImageOverlayProps } from "./ImageOverlay";

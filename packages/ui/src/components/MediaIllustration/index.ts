@@ -1,0 +1,5 @@
+export {
+  MediaIllustration,
+  type MediaIllustrationProps,
+  type MediaKind,
+} from "./MediaIllustration";

@@ -1,0 +1,22 @@
+// Views of the platform passed on unchanged.
+export {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ScrollView,
+  useWindowDimensions,
+  View,
+} from "react-native";
+export type {
+  ActivityIndicatorProps,
+  FlatListProps,
+  ImageProps,
+  ScrollViewProps,
+  ViewProps,
+} from "react-native";
+// the recycling list
+export { FlashList } from "@shopify/flash-list";
+export type { FlashListProps, FlashListRef, ListRenderItem } from "@shopify/flash-list";
+// the keyboard-avoiding view that follows the keyboard's own animation on Android
+export { KeyboardAvoidingView } from "react-native-keyboard-controller";
+export type { KeyboardAvoidingViewProps } from "react-native-keyboard-controller";
