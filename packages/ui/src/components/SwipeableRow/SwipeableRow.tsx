@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, type ReactNode } from "react";
+import { I18nManager, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from "react-native-gesture-handler/ReanimatedSwipeable";
+
+import { useTheme } from "../../theme/useTheme";
+import { palette, spacing } from "../../tokens";
+import { Pressable } from "../Pressable/Pressable";
+
+export type SwipeableRowDirection = "ltr" | "rtl";
+
+export interface SwipeableRowProps {
+  /** The row itself; it keeps its own press and long press. */
+  readonly children?: ReactNode;
+  /** The identity of the item shown; a change puts the row back at rest. */
+  readonly resetKey?: unknown;
+  /** The leading action sits at the start edge of this direction. */
+  readonly dir?: SwipeableRowDirection;
+  /** No swiping; an open row closes. */
+  readonly disabled?: boolean;
+  /** Revealed at the start edge; it draws no ground of its own. */
+  readonly leadingAction?: ReactNode;
+  /** Revealed at the end edge; it draws no ground of its own. */
+  readonly trailingAction?: ReactNode;
+  readonly onLeadingAction?: () => void;
+  readonly onTrailingAction?: () => void;
+  /** The ground behind the leading action; the accent when not set. */
+  readonly leadingColor?: string;
+  /** The ground behind the trailing action; a destructive red when not set. */
+  readonly trailingColor?: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/** How wide each revealed action is, and so how far a row opens. */
+export const swipeActionWidth = spacing.xl + spacing.lg + spacing.md;
+
+// The swipeable places its action panels by the app-wide layout direction, so its own box keeps
+// that direction and only the row inside takes the caller's.
+const physicalDirection = I18nManager.isRTL ? "rtl" : "ltr";
+
+/**
+ * A list row that reveals an action on each side when swiped; tapping a revealed action runs it
+ * and closes the row.
+ */
+export function SwipeableRow({
+  children,
+  resetKey,
+  dir = "ltr",
+  disabled = false,
+  leadingAction,
+  trailingAction,
+  onLeadingAction,
+  onTrailingAction,
+  leadingColor,
+  trailingColor,
+  style,
+  testID,
+}: SwipeableRowProps) {
+  const { colors } = useTheme();
+  const swipeable = useRef<SwipeableMethods>(null);
+  const shownKey = useRef(resetKey);
+
+  useEffect(() => {
+    if (Object.is(shownKey.current, resetKey)) return;
+    shownKey.current = resetKey;
+    swipeable.current?.reset();
+  }, [resetKey]);
+
+  useEffect(() => {
+    if (disabled) swipeable.current?.close();
+  }, [disabled]);
+
+  const run = useCallback((action: (() => void) | undefined) => {
+    swipeable.current?.close();
+    action?.();
+  }, []);
+
+  const leading = leadingAction
+    ? () => (
+        <Pressable
+          testID={testID ? `${testID}-leading` : undefined}
+          accessibilityRole="button"
+          android_ripple={{ color: `${colors.Primary.foreground}33` }}
+          onPress={() => run(onLeadingAction)}
+          style={[styles.action, { backgroundColor: leadingColor ?? colors.Primary.default }]}
+        >
+          {leadingAction}
+        </Pressable>
+      )
+    : undefined;
+  const trailing = trailingAction
+    ? () => (
+        <Pressable
+          testID={testID ? `${testID}-trailing` : undefined}
+          accessibilityRole="button"
+          android_ripple={{ color: `${colors.Primary.foreground}33` }}
+          onPress={() => run(onTrailingAction)}
+          style={[styles.action, { backgroundColor: trailingColor ?? palette.error[600] }]}
+        >
+          {trailingAction}
+        </Pressable>
+      )
+    : undefined;
+  const leadingOnLeft = dir === "ltr";
+
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      testID={testID}
+      enabled={!disabled}
+      friction={1}
+      overshootLeft={false}
+      overshootRight={false}
+      renderLeftActions={leadingOnLeft ? leading : trailing}
+      renderRightActions={leadingOnLeft ? trailing : leading}
+      containerStyle={[{ direction: physicalDirection }, style]}
+      childrenContainerStyle={{ direction: dir }}
+    >
+      {children}
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: {
+    width: swipeActionWidth,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

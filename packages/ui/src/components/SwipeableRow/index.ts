@@ -1,0 +1,6 @@
+export {
+  SwipeableRow,
+  swipeActionWidth,
+  type SwipeableRowDirection,
+  type SwipeableRowProps,
+} from "./SwipeableRow";
