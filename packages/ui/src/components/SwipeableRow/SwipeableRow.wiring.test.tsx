@@ -26,7 +26,14 @@ jest.mock("react-native-gesture-handler/ReanimatedSwipeable", () => ({
     jest
       .requireActual<typeof import("react")>("react")
       .useImperativeHandle(props.ref, () => mockMethods);
-    return [props.renderLeftActions?.(), props.renderRightActions?.(), props.children];
+    const { Fragment, createElement } = jest.requireActual<typeof import("react")>("react");
+    return createElement(
+      Fragment,
+      null,
+      props.renderLeftActions?.(),
+      props.renderRightActions?.(),
+      props.children,
+    );
   },
 }));
 
