@@ -1,0 +1,2 @@
+export { ConnectionLostScreen } from "./ConnectionLostScreen";
+export type { ConnectionLostScreenProps } from "./ConnectionLostScreen";

@@ -1,0 +1,2 @@
+export { RegistrationGift } from "./RegistrationGift";
+export type { RegistrationGiftProps } from "./RegistrationGift";

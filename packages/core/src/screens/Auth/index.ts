@@ -1,0 +1,2 @@
+export { ConnectionLostScreen } from "./ConnectionLost";
+export type { ConnectionLostScreenProps } from "./ConnectionLost";
