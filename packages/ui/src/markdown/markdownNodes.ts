@@ -17,14 +17,15 @@ function visit(nodes: MutableNode[], prefix: string, ids: Ids, headings: Mutable
     const id = node.meta?.id ?? 0;
     const subId = node.meta?.subId ?? 0;
     if (node.type === "footnote") {
-      node.attrs.id = `${prefix}footnote-${id}`;
-      ids.used.add(node.attrs.id);
+      const anchor = `${prefix}footnote-${id}`;
+      node.attrs = { ...node.attrs, id: anchor };
+      ids.used.add(anchor);
     } else if (node.type === "footnote_ref") {
-      node.attrs.id = `${prefix}footnote-ref-${id}-${subId}`;
-      node.attrs.href = `#${prefix}footnote-${id}`;
-      ids.used.add(node.attrs.id);
+      const anchor = `${prefix}footnote-ref-${id}-${subId}`;
+      node.attrs = { ...node.attrs, id: anchor, href: `#${prefix}footnote-${id}` };
+      ids.used.add(anchor);
     } else if (node.type === "footnote_anchor") {
-      node.attrs.href = `#${prefix}footnote-ref-${id}-${subId}`;
+      node.attrs = { ...node.attrs, href: `#${prefix}footnote-ref-${id}-${subId}` };
     }
     if (node.type === "details") {
       ids.detailsCount += 1;
@@ -54,7 +55,9 @@ export function markdownNodes(content: string): MarkdownNode[] {
   const headings: MutableNode[] = [];
   visit(nodes, "", ids, headings);
   // Footnote ids are taken first: a heading whose words make one gets the next free number.
-  for (const heading of headings)
-    heading.attrs.id = uniqueSlug(headingSlug(plainText(heading.children)), ids);
+  for (const heading of headings) {
+    const id = uniqueSlug(headingSlug(plainText(heading.children)), ids);
+    heading.attrs = { ...heading.attrs, id };
+  }
   return nodes;
 }

@@ -28,7 +28,8 @@ export type MutableNode = {
   type: string;
   tag: string;
   content: string;
-  attrs: Record<string, string>;
+  /** Shared between nodes without attributes: replace it, never change it in place. */
+  attrs: Readonly<Record<string, string>>;
   children: MutableNode[];
   info: string;
   meta?: MarkdownNodeMeta;
@@ -42,6 +43,8 @@ function typeOf(tokenType: string, suffix: string): string {
   return tokenType.endsWith(suffix) ? tokenType.slice(0, -suffix.length) : tokenType;
 }
 
+const NO_ATTRS: Readonly<Record<string, string>> = Object.freeze({});
+
 function readMeta(meta: Record<string, unknown> | null): MarkdownNodeMeta | undefined {
   if (!meta) return undefined;
   const { summary, id, subId, label } = meta;
@@ -53,9 +56,10 @@ function readMeta(meta: Record<string, unknown> | null): MarkdownNodeMeta | unde
   return Object.keys(result).length > 0 ? result : undefined;
 }
 
-function readAttrs(token: MarkdownToken): Record<string, string> {
+function readAttrs(token: MarkdownToken): Readonly<Record<string, string>> {
+  if (!token.attrs || token.attrs.length === 0) return NO_ATTRS;
   const attrs: Record<string, string> = {};
-  for (const [name, value] of token.attrs ?? []) attrs[name] = String(value);
+  for (const [name, value] of token.attrs) attrs[name] = String(value);
   return attrs;
 }
 

@@ -7,7 +7,8 @@ import { fontFamilies, typography, type TypographyKey } from "../../tokens/typog
 import { Text } from "../Text/Text";
 import { markdownAnchorProps } from "./markdownAnchorProps";
 import { useMarkdown } from "./MarkdownContext";
-import { markdownLinkProps, type MarkdownPressProps } from "./markdownLinkProps";
+import { markdownLinkProps } from "./markdownLinkProps";
+import type { MarkdownPressProps } from "./markdownPressProps";
 import {
   inlineCodeContent,
   inlineCodeDirection,

@@ -9,7 +9,8 @@ export {
 } from "./MarkdownContext";
 export { MarkdownInline, inlineContent, type MarkdownInlineProps } from "./MarkdownInline";
 export { markdownAnchorProps } from "./markdownAnchorProps";
-export { markdownLinkProps, type MarkdownPressProps } from "./markdownLinkProps";
+export { markdownLinkProps } from "./markdownLinkProps";
+export type { MarkdownPressProps } from "./markdownPressProps";
 export {
   inlineCodeContent,
   inlineCodeDirection,

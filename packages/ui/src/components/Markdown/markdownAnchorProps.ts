@@ -1,5 +1,5 @@
 import type { MarkdownAnchors } from "./MarkdownContext";
-import type { MarkdownPressProps } from "./markdownLinkProps";
+import type { MarkdownPressProps } from "./markdownPressProps";
 
 /** Press properties of an in-document link: the host scrolls to the anchor's window position. */
 export function markdownAnchorProps(

@@ -1,6 +1,6 @@
-import { Linking, type TextProps } from "react-native";
+import { Linking } from "react-native";
 
-export type MarkdownPressProps = Pick<TextProps, "accessibilityRole" | "onPress">;
+import type { MarkdownPressProps } from "./markdownPressProps";
 
 /** Press properties of a link that leaves the app; a failure to open it shows nothing. */
 export function markdownLinkProps(url: string): MarkdownPressProps {
