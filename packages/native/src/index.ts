@@ -9,3 +9,5 @@ export { CookieStore } from "./cookies/CookieStore";
 export type { CookieStoreModule } from "./cookies/types";
 export { createFakeCookieStore } from "./cookies/fake";
 export type { FakeCookieStore } from "./cookies/fake";
+export { BottomSheetScrollGuard } from "./bottomSheetScrollGuard";
+export type { BottomSheetScrollGuardProps } from "./bottomSheetScrollGuard";

@@ -1,0 +1,2 @@
+export { BottomSheetScrollGuard } from "./BottomSheetScrollGuard";
+export type { BottomSheetScrollGuardProps } from "./types";

@@ -1,0 +1,82 @@
+import "../testing/jsdomGaps";
+
+import { act, type ReactNode } from "react";
+import { Text } from "react-native";
+
+import { createRootNavigation } from "../createRootNavigation";
+import {
+  createLayoutProbe,
+  navigationFor,
+  testDomain,
+  testRouteTable,
+  type TestRoutes,
+} from "../testing/testRoutes";
+import { useBottomSheet } from "./useBottomSheet";
+import type { UseBottomSheetResult } from "./types";
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+
+// react-dom comes without its type declarations here; these are the two calls the test makes
+const { createRoot } = require("react-dom/client") as { createRoot(host: Element): Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let openBottomSheet: UseBottomSheetResult["openBottomSheet"] = () => undefined;
+
+function Opener() {
+  ({ openBottomSheet } = useBottomSheet());
+  return <Text testID="screen-Other">Other</Text>;
+}
+
+const layout = createLayoutProbe();
+const Navigation = createRootNavigation<TestRoutes>({
+  routes: { ...testRouteTable, Other: Opener },
+  baseLayout: layout.Layout,
+  domain: testDomain,
+});
+
+let host: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  host = document.createElement("div");
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function byTestId(id: string): HTMLElement | null {
+  return host.querySelector(`[data-testid="${id}"]`);
+}
+
+/** Whether the element and every element above it are displayed. */
+function isShown(element: HTMLElement | null): boolean {
+  for (let node = element; node && node !== host; node = node.parentElement) {
+    if (getComputedStyle(node).display === "none") return false;
+  }
+  return element !== null;
+}
+
+describe("BottomSheetScreen on the web", () => {
+  it("lies over the page, which stays shown, and a press on the page dismisses it once", async () => {
+    await act(async () => root.render(<Navigation />));
+    act(() => navigationFor("Home").navigate("Other"));
+    const onDismiss = jest.fn();
+    act(() => openBottomSheet(() => <Text testID="sheet-body">body</Text>, { onDismiss }));
+    expect(layout.seen.at(-1)).toBe("BottomSheet");
+    expect(isShown(byTestId("sheet-body"))).toBe(true);
+    expect(isShown(byTestId("screen-Other"))).toBe(true);
+
+    await act(async () => byTestId("bottom-sheet-backdrop")?.click());
+    expect(layout.seen.at(-1)).toBe("Other");
+    expect(byTestId("sheet-body")).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
