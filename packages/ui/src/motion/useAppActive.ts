@@ -16,7 +16,8 @@ export function useAppActive(): boolean {
     });
     // a change between the first drawing and this subscription would otherwise be missed
     setActive(isActive(AppState.currentState));
-    return () => subscription.remove();
+    // the web gives no subscription where the page cannot report its visibility
+    return () => subscription?.remove();
   }, []);
 
   return active;

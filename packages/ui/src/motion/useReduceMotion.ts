@@ -25,7 +25,8 @@ export function useReduceMotion(assumed: boolean): boolean {
     );
     return () => {
       alive = false;
-      subscription.remove();
+      // the web gives no subscription where the browser cannot report the setting
+      subscription?.remove();
     };
   }, []);
 

@@ -72,9 +72,11 @@ describe("AnimatedReveal", () => {
       await act(async () => system.answer(true));
       const style = StyleSheet.flatten(screen.getByTestId("reveal").props.style);
       if (preset !== "pop") expect(style.opacity).toBe(1);
+      const settled: Record<string, unknown> = { scale: 1, rotate: "0deg" };
       for (const part of style.transform ?? []) {
-        const [[key, value]] = Object.entries(part);
-        expect(value).toBe(key === "scale" ? 1 : key === "rotate" ? "0deg" : 0);
+        for (const [key, value] of Object.entries(part)) {
+          expect(value).toBe(settled[key] ?? 0);
+        }
       }
     },
   );

@@ -13,9 +13,13 @@ describe("Icon", () => {
 
   it.each(Object.keys(icons) as IconName[])("draws %s", (name) => {
     const screen = renderWithTheme(<Icon name={name} />);
-    const shapes = [Path, Circle, Rect, Line, Polyline].flatMap((shape) =>
-      screen.UNSAFE_queryAllByType(shape),
-    );
+    const shapes = [
+      ...screen.UNSAFE_queryAllByType(Path),
+      ...screen.UNSAFE_queryAllByType(Circle),
+      ...screen.UNSAFE_queryAllByType(Rect),
+      ...screen.UNSAFE_queryAllByType(Line),
+      ...screen.UNSAFE_queryAllByType(Polyline),
+    ];
     expect(shapes.length).toBeGreaterThan(0);
   });
 

@@ -1,0 +1,75 @@
+import { act, type ReactNode } from "react";
+
+import { ThemeProvider } from "../../theme/ThemeProvider";
+import { fontFamilies } from "../../tokens/typography";
+import { FloatingBackground } from "../FloatingBackground/FloatingBackground";
+import { Text } from "./Text";
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+
+// react-dom comes without its type declarations here; these are the two calls the test makes
+const { createRoot } = require("react-dom/client") as { createRoot(host: Element): Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  host = document.createElement("div");
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function draw(node: ReactNode, language = "fa") {
+  act(() =>
+    root.render(
+      <ThemeProvider colorScheme="light" language={language}>
+        {node}
+      </ThemeProvider>,
+    ),
+  );
+}
+
+// the page's fonts are registered by family and weight, so both must reach the element's style
+describe("Text on the web", () => {
+  it.each([
+    ["fa", undefined, fontFamilies.persian],
+    ["en", fontFamilies.sora, fontFamilies.latin],
+    ["fa", fontFamilies.sora, fontFamilies.sora],
+  ])("under %s with family %p draws %s at its weight", (language, asked, drawn) => {
+    draw(
+      <Text testID="t" size="heading" fontWeight="800" style={asked ? { fontFamily: asked } : null}>
+        x
+      </Text>,
+      language,
+    );
+    const element = host.querySelector('[data-testid="t"]');
+    if (!element) throw new Error("text not drawn");
+    const style = getComputedStyle(element);
+    expect(style.fontFamily).toBe(drawn);
+    expect(style.fontWeight).toBe("800");
+    expect(style.direction === "rtl" || element.getAttribute("dir") === "rtl").toBe(
+      language === "fa",
+    );
+  });
+});
+
+describe("FloatingBackground on the web", () => {
+  it("lets every touch through and is hidden from screen readers", () => {
+    draw(<FloatingBackground />);
+    const backdrop = host.querySelector('[data-testid="floating-background"]');
+    if (!backdrop) throw new Error("backdrop not drawn");
+    expect(getComputedStyle(backdrop).pointerEvents).toBe("none");
+    expect(backdrop.getAttribute("aria-hidden")).toBe("true");
+    expect(backdrop.querySelectorAll("circle")).toHaveLength(4);
+  });
+});
