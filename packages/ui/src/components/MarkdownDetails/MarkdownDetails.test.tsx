@@ -22,6 +22,14 @@ describe("MarkdownDetails", () => {
     expect(screen.getByRole("button").props.accessibilityState).toMatchObject({ expanded: false });
   });
 
+  it.each(["ltr", "rtl"] as const)("lays its summary out for a %s document", (dir) => {
+    const screen = renderMarkdown({ content: openBlock, dir });
+    expect(styleOf(screen.getByText(/^⌄ /))).toMatchObject({
+      textAlign: "auto",
+      writingDirection: dir,
+    });
+  });
+
   it("starts closed without the word open", () => {
     const screen = renderMarkdown({
       content: "<details>\n<summary>S</summary>\nhidden\n</details>",
