@@ -1,4 +1,19 @@
-// Temporary stand-in: issue #5 (app-open analytics) records and sends the app-open events.
+import { useEffect } from "react";
+import { recordAppOpen, retryAppOpens } from "./appOpens";
+import { subscribeAppOpens } from "./subscribeAppOpens";
+
+export const APP_OPEN_RETRY_MS = 60_000;
+
+/** Draws nothing: records the launch and each return from the background, and keeps sending. */
 export function AppAnalytics() {
+  useEffect(() => {
+    void recordAppOpen("launch");
+    const unsubscribe = subscribeAppOpens(() => void recordAppOpen("foreground"));
+    const timer = setInterval(() => void retryAppOpens(), APP_OPEN_RETRY_MS);
+    return () => {
+      unsubscribe();
+      clearInterval(timer);
+    };
+  }, []);
   return null;
 }

@@ -1,0 +1,5 @@
+export { AppAnalytics } from "./AppAnalytics";
+export { recordAppOpen, retryAppOpens, setAnalyticsUser } from "./appOpens";
+export { analyticsPlatform, collectClientInfo, createAnalyticsId } from "./clientInfo";
+export { subscribeAppOpens } from "./subscribeAppOpens";
+export type { AppOpenClient, AppOpenEvent, AppOpenReason } from "./types";
