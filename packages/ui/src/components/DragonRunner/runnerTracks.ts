@@ -9,6 +9,16 @@ export interface RunnerTrack {
   readonly period: number;
 }
 
+/** The scene's five pieces in order: jump, cacti, ground, cloud, legs. */
+export type RunnerFive<T> = readonly [T, T, T, T, T];
+
+export function mapFive<T, U>(
+  [jump, cacti, ground, cloud, feet]: RunnerFive<T>,
+  map: (item: T) => U,
+): RunnerFive<U> {
+  return [map(jump), map(cacti), map(ground), map(cloud), map(feet)];
+}
+
 /** The width the scene computes with before its first layout. */
 export const runnerDefaultWidth = 300;
 /** Below this the jump's keyframes would no longer rise, so the scene never computes narrower. */
@@ -28,7 +38,7 @@ export function runnerSceneWidth(measured: number | null): number {
  * legs. The cacti cross W + 112 points per cycle and the ground scrolls at the same speed, so the
  * cacti stand still on it; the jump peaks as the cacti's centre passes the dinosaur's.
  */
-export function runnerTracks(width: number): readonly RunnerTrack[] {
+export function runnerTracks(width: number): RunnerFive<RunnerTrack> {
   const travel = width + 112;
   const peak = (0.75 * width + 70) / travel;
   const half = 67 / travel;

@@ -1,0 +1,1 @@
+export { DragonRunner, type DragonRunnerProps } from "./DragonRunner";
