@@ -5,7 +5,7 @@ import { appConfigFileQueryKey } from "@velbo/app-config";
 import { createHttpQueryClient, HttpError, HttpProvider, type QueryClient } from "@velbo/http";
 import { appStorage } from "@velbo/storage";
 import type { TranslationConfig } from "@velbo/translation";
-import { translations as builtIn } from "../runtime/interim";
+import { translations as builtIn } from "../translations";
 import { ClientMessages } from "./ClientMessages";
 import { CLIENT_MESSAGES_REFRESH_MS, startClientMessageSync } from "./clientMessageSync";
 

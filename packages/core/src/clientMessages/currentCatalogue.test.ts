@@ -1,5 +1,5 @@
 import { parseTranslationConfig } from "@velbo/translation";
-import { translations as builtIn } from "../runtime/interim";
+import { translations as builtIn } from "../translations";
 import { applyClientMessages, getClientTranslations } from "./currentCatalogue";
 import { parseClientMessages } from "./parseClientMessages";
 

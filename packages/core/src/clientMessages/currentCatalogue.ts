@@ -1,5 +1,5 @@
 import type { TranslationConfig, TranslationEntry } from "@velbo/translation";
-import { translations as builtInCatalogue } from "../runtime/interim";
+import { translations as builtInCatalogue } from "../translations";
 import type { ClientMessageCatalog } from "./types";
 
 // One per run: the built-in catalogue until the server's texts are first merged over it.
