@@ -1,4 +1,6 @@
 import type { Router } from "../router";
+import { authArea } from "./auth";
+import { chatsArea } from "./chats";
 
 /**
  * One product area of the local API: its `/v1` endpoints and, for the browser tests, its
@@ -11,4 +13,4 @@ export interface LocalApiArea {
 }
 
 /** Areas in the order their routes are registered; each new area adds itself here. */
-export const areas: readonly LocalApiArea[] = [];
+export const areas: readonly LocalApiArea[] = [authArea, chatsArea];

@@ -1,0 +1,242 @@
+/** @jest-environment node */
+import { mkdtemp, rm } from "node:fs/promises";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { startLocalApi, type LocalApi } from "../server";
+
+let api: LocalApi;
+let dist: string;
+
+beforeAll(async () => {
+  dist = await mkdtemp(path.join(tmpdir(), "velbo-auth-"));
+  api = await startLocalApi({ port: 0, distDir: dist, quiet: true, testControls: true });
+});
+
+afterAll(async () => {
+  await api.close();
+  await rm(dist, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  api.state.reset();
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The fields that the tests read, as the answer that has them gives them; matchers check the rest. */
+interface AnswerBody {
+  challengeId: string;
+  csrfToken: string;
+  registrationGiftCoins?: number;
+  user: { id: string };
+}
+
+interface Answer {
+  status: number;
+  setCookie: string | undefined;
+  body: AnswerBody;
+}
+
+/** A client with its own cookie jar, like one browser. The test runtime has no real fetch. */
+function client() {
+  let cookie: string | undefined;
+  function send(
+    method: string,
+    url: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<Answer> {
+    const { hostname, port } = new URL(api.url);
+    return new Promise((resolve, reject) => {
+      const req = request(
+        {
+          hostname,
+          port,
+          path: url,
+          method,
+          headers: {
+            ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+            ...(cookie ? { Cookie: cookie } : {}),
+            ...headers,
+          },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on("data", (chunk: Buffer) => chunks.push(chunk));
+          res.on("end", () => {
+            const setCookie = res.headers["set-cookie"]?.[0];
+            if (setCookie) {
+              const pair = setCookie.split(";")[0] ?? "";
+              cookie = pair.endsWith("=") ? undefined : pair;
+            }
+            const text = Buffer.concat(chunks).toString("utf8");
+            resolve({
+              status: res.statusCode ?? 0,
+              setCookie,
+              body: (text ? JSON.parse(text) : {}) as AnswerBody,
+            });
+          });
+        },
+      );
+      req.on("error", reject);
+      req.end(body === undefined ? undefined : JSON.stringify(body));
+    });
+  }
+  return {
+    send,
+    async signIn(phone = "09121234567") {
+      await send("PATCH", "/__control/auth/settings", { fixedCode: "12345" });
+      const challenge = await send("POST", "/v1/auth/otp/request", { phone });
+      return send("POST", "/v1/auth/otp/verify", {
+        challengeId: challenge.body.challengeId,
+        code: "12345",
+      });
+    },
+  };
+}
+
+describe("the session API", () => {
+  it("answers 401 to a signed-out session check", async () => {
+    const answer = await client().send("GET", "/v1/auth/me");
+    expect(answer.status).toBe(401);
+  });
+
+  it("signs a new number in with an HttpOnly cookie, the gift once, and one token for the session", async () => {
+    const browser = client();
+    const first = await browser.signIn();
+    expect(first.status).toBe(200);
+    expect(first.setCookie).toMatch(/HttpOnly/);
+    expect(first.body).toMatchObject({
+      user: { phone: "09121234567", coins: 50 },
+      registrationGiftCoins: 50,
+    });
+
+    const me = await browser.send("GET", "/v1/auth/me");
+    const again = await browser.send("GET", "/v1/auth/me");
+    expect(me.body.csrfToken).toBe(first.body.csrfToken);
+    expect(again.body.csrfToken).toBe(first.body.csrfToken);
+
+    await browser.send("PATCH", "/__control/auth/settings", { retryAfter: 0 });
+    const second = await client().signIn();
+    expect(second.body.registrationGiftCoins).toBeUndefined();
+    expect(second.body.user.id).toBe(first.body.user.id);
+  });
+
+  it("prints a random five-digit code, and gives the challenge's lifetimes", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const browser = client();
+    await browser.send("PATCH", "/__control/auth/settings", { expiresIn: 30, retryAfter: 10 });
+    const challenge = await browser.send("POST", "/v1/auth/otp/request", { phone: "09121234567" });
+    expect(challenge.body).toMatchObject({ retryAfter: 10, expiresIn: 30 });
+    const code = /: (\d{5})$/.exec(String(log.mock.calls.at(-1)?.[0]))?.[1];
+    expect(code).toBeDefined();
+    const verify = await browser.send("POST", "/v1/auth/otp/verify", {
+      challengeId: challenge.body.challengeId,
+      code,
+    });
+    expect(verify.status).toBe(200);
+  });
+
+  it.each([
+    ["without the leading 0", { phone: "9121234567" }],
+    ["in international form", { phone: "+989121234567" }],
+    ["missing", {}],
+  ])("refuses a code request with the number %s", async (_, body) => {
+    const answer = await client().send("POST", "/v1/auth/otp/request", body);
+    expect(answer).toMatchObject({ status: 400, body: { code: "INVALID_PHONE" } });
+  });
+
+  it("answers 429 when a number asks for codes too fast", async () => {
+    const browser = client();
+    await browser.send("POST", "/v1/auth/otp/request", { phone: "09121234567" });
+    const again = await browser.send("POST", "/v1/auth/otp/request", { phone: "09121234567" });
+    expect(again).toMatchObject({ status: 429, body: { code: "RATE_LIMITED" } });
+  });
+
+  it.each([
+    ["a wrong code", {}, "54321", 401, "INVALID_CODE"],
+    ["an expired code", { expiresIn: 0 }, "12345", 401, "CODE_EXPIRED"],
+    ["a blocked number", { blockedPhones: ["09121234567"] }, "12345", 403, "ACCOUNT_BLOCKED"],
+  ])("refuses %s", async (_, settings, code, status, errorCode) => {
+    const browser = client();
+    await browser.send("PATCH", "/__control/auth/settings", { fixedCode: "12345", ...settings });
+    const challenge = await browser.send("POST", "/v1/auth/otp/request", { phone: "09121234567" });
+    const answer = await browser.send("POST", "/v1/auth/otp/verify", {
+      challengeId: challenge.body.challengeId,
+      code,
+    });
+    expect(answer).toMatchObject({ status, body: { code: errorCode } });
+    expect(answer.setCookie).toBeUndefined();
+  });
+
+  describe("state-changing calls with a session cookie", () => {
+    it.each([
+      ["without the CSRF header", {}],
+      ["with another token", { "X-CSRF-Token": "not-it" }],
+    ])("are refused %s", async (_, headers) => {
+      const browser = client();
+      await browser.signIn();
+      const answer = await browser.send("PATCH", "/v1/auth/avatar", { avatarId: "fox" }, headers);
+      expect(answer).toMatchObject({ status: 403, body: { code: "CSRF_TOKEN_INVALID" } });
+    });
+
+    it("go through with the session's token", async () => {
+      const browser = client();
+      const { body } = await browser.signIn();
+      const token = { "X-CSRF-Token": body.csrfToken };
+      expect(
+        await browser.send("PATCH", "/v1/auth/avatar", { avatarId: "fox" }, token),
+      ).toMatchObject({
+        status: 200,
+        body: { avatarId: "fox" },
+      });
+      expect(
+        await browser.send(
+          "PATCH",
+          "/v1/chats/model-defaults",
+          { model: "openai/gpt", imageModel: null },
+          token,
+        ),
+      ).toMatchObject({ status: 200, body: { model: "openai/gpt", imageModel: null } });
+      const me = await browser.send("GET", "/v1/auth/me");
+      expect(me.body.user).toMatchObject({
+        avatarId: "fox",
+        defaultTextModel: "openai/gpt",
+        defaultImageModel: null,
+      });
+    });
+  });
+
+  it("signs out this device only, or every device", async () => {
+    const phone = client();
+    const laptop = client();
+    const tablet = client();
+    const { body: first } = await phone.signIn();
+    await phone.send("PATCH", "/__control/auth/settings", { retryAfter: 0 });
+    const { body: second } = await laptop.signIn();
+    const { body: third } = await tablet.signIn();
+
+    expect(
+      (await phone.send("POST", "/v1/auth/logout", undefined, { "X-CSRF-Token": first.csrfToken }))
+        .status,
+    ).toBe(204);
+    expect((await phone.send("GET", "/v1/auth/me")).status).toBe(401);
+    expect((await laptop.send("GET", "/v1/auth/me")).status).toBe(200);
+
+    await laptop.send("POST", "/v1/auth/logout-all", undefined, {
+      "X-CSRF-Token": second.csrfToken,
+    });
+    expect((await tablet.send("GET", "/v1/auth/me")).status).toBe(401);
+    expect(third.user.id).toBe(second.user.id);
+  });
+
+  it("answers 401 to a signed-in call without a session", async () => {
+    const answer = await client().send("PATCH", "/v1/chats/model-defaults", {
+      model: null,
+      imageModel: null,
+    });
+    expect(answer.status).toBe(401);
+  });
+});
