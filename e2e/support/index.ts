@@ -1,4 +1,6 @@
 import assert from "node:assert/strict";
+import { mkdir } from "node:fs/promises";
+import path from "node:path";
 import { after, afterEach, before, beforeEach } from "node:test";
 import {
   chromium,
@@ -22,6 +24,24 @@ export const api: LocalApiControl = createLocalApiControl(baseUrl);
 /** The browser's own line for an answer with an error status, which flows may expect (a 401). */
 const resourceStatusLine = /^Failed to load resource: the server responded with a status of \d+/;
 
+/** Screenshots of the pages the tests reach, for people to look at; not committed. */
+const screenshotDir = path.resolve(__dirname, "../../test-results/screenshots");
+const testFile = path.basename(process.argv[1] ?? "e2e", ".ts").replace(/\.e2e$/, "");
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-|-$/g, "")
+    .slice(0, 80);
+}
+
+async function saveScreenshot(page: Page, label: string): Promise<void> {
+  if (page.isClosed()) return;
+  await mkdir(screenshotDir, { recursive: true });
+  await page.screenshot({ path: path.join(screenshotDir, `${testFile}--${slug(label)}.png`) });
+}
+
 export interface BrowserTest {
   /** A fresh page in a fresh context for the running test. */
   readonly page: Page;
@@ -32,6 +52,8 @@ export interface BrowserTest {
   /** Uncaught page errors and console errors of the running test so far. */
   errors(): readonly string[];
   assertNoErrors(): void;
+  /** Saves what the page shows now under a label; every test also saves its last page. */
+  screenshot(label: string): Promise<void>;
 }
 
 let browser: Promise<Browser> | undefined;
@@ -82,10 +104,12 @@ export function setupBrowserTests(contextOptions: BrowserContextOptions = {}): B
     current = { context, page, errors };
   });
 
-  afterEach(async () => {
+  afterEach(async (t) => {
     const ending = current;
     current = undefined;
-    await ending?.context.close();
+    if (!ending) return;
+    await saveScreenshot(ending.page, t.name).catch(() => undefined);
+    await ending.context.close();
   });
 
   return {
@@ -105,6 +129,10 @@ export function setupBrowserTests(contextOptions: BrowserContextOptions = {}): B
     assertNoErrors() {
       const errors = running().errors;
       if (errors.length > 0) assert.fail(`The page reported errors:\n${errors.join("\n")}`);
+    },
+    screenshot(label) {
+      const { page } = running();
+      return saveScreenshot(page, label);
     },
   };
 }
