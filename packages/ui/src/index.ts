@@ -115,3 +115,5 @@ export type { MediaIllustrationProps, MediaKind } from "./components/MediaIllust
 export { Markdown } from "./components/Markdown";
 export type { MarkdownProps } from "./components/Markdown";
 export type { MarkdownNode } from "./markdown";
+export { BottomNavigation, bottomNavigationHeight } from "./components/BottomNavigation";
+export type { BottomNavigationItem, BottomNavigationProps } from "./components/BottomNavigation";

@@ -1,0 +1,265 @@
+import { useEffect, useId, useState, type ReactNode, type Ref } from "react";
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from "react-native";
+import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
+
+import { useNativeDriver } from "../../motion/useNativeDriver";
+import { useReduceMotion } from "../../motion/useReduceMotion";
+import { useTheme } from "../../theme/useTheme";
+import type { Direction } from "../../theme/themeValue";
+import { palette } from "../../tokens/palette";
+import { borderWidths, radii, spacing } from "../../tokens/scale";
+import { typography } from "../../tokens/typography";
+import { Pressable } from "../Pressable/Pressable";
+import { Text } from "../Text/Text";
+import { layoutDirectionProps } from "./layoutDirection";
+
+export interface BottomNavigationItem {
+  /** The tab's key, unique among the items. */
+  readonly value: string;
+  /** Already translated; also the tab's accessibility label. */
+  readonly label: string;
+  /** Draws the tab's icon in the tab's current colour. */
+  readonly icon: (color: string, selected: boolean) => ReactNode;
+}
+
+export interface BottomNavigationProps extends Omit<ViewProps, "style" | "children"> {
+  readonly items: readonly BottomNavigationItem[];
+  /** The `value` of the selected item. */
+  readonly value: string;
+  /** Called with the value of a pressed tab other than the selected one. */
+  readonly onValueChange: (value: string) => void;
+  /** The theme's direction when not set. */
+  readonly direction?: Direction;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly ref?: Ref<View>;
+}
+
+const dockInset = spacing.xs + spacing.xxs;
+const iconSlotHeight = spacing.md + spacing.xs;
+const iconLabelGap = spacing.xs;
+// As tall as a tab's icon, gap and one line of caption inside the dock's insets.
+const dockHeight = 2 * dockInset + iconSlotHeight + iconLabelGap + typography.caption.lineHeight;
+
+/** The height of the dock's area; screens under it keep this much free at the bottom. */
+export const bottomNavigationHeight = spacing.xs + dockHeight + spacing.sm;
+
+const dockColors = {
+  background: palette.neutral[900],
+  border: "rgba(255, 255, 255, 0.08)",
+  highlight: "rgba(255, 255, 255, 0.12)",
+  tab: palette.neutral[400],
+  selectedTab: palette.neutral[50],
+} as const;
+
+const highlightSpring = { damping: 22, stiffness: 260 } as const;
+
+/** Springs the highlight under the selected tab, or sets it at once before a width is known. */
+function useHighlightTranslation(target: number, tabWidth: number): Animated.Value {
+  const reduceMotion = useReduceMotion(false);
+  const [translation] = useState(() => new Animated.Value(target));
+
+  useEffect(() => {
+    if (tabWidth <= 0 || reduceMotion) {
+      translation.setValue(target);
+      return;
+    }
+    const spring = Animated.spring(translation, {
+      toValue: target,
+      ...highlightSpring,
+      useNativeDriver,
+    });
+    spring.start();
+    return () => spring.stop();
+  }, [target, tabWidth, reduceMotion, translation]);
+
+  return translation;
+}
+
+/** The floating tab dock over the bottom edge of the tab screens; it keeps no selection itself. */
+export function BottomNavigation({
+  items,
+  value,
+  onValueChange,
+  direction,
+  style,
+  ref,
+  testID,
+  ...rest
+}: BottomNavigationProps) {
+  const theme = useTheme();
+  const resolvedDirection = direction ?? theme.direction;
+  const [rowWidth, setRowWidth] = useState(0);
+  const tabWidth = items.length > 0 ? rowWidth / items.length : 0;
+
+  const selectedIndex = Math.max(
+    0,
+    items.findIndex((item) => item.value === value),
+  );
+  // The start edge is the right one right to left, so the highlight then moves leftwards.
+  const target = selectedIndex * tabWidth * (resolvedDirection === "rtl" ? -1 : 1);
+  const translation = useHighlightTranslation(target, tabWidth);
+
+  const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
+  const partId = (part: string) => (testID ? `${testID}-${part}` : undefined);
+  const bar = layoutDirectionProps(resolvedDirection);
+
+  return (
+    <View ref={ref} testID={testID} {...rest} style={[styles.outer, style]}>
+      <Fade color={theme.colors.Surface.background} testID={partId("fade")} />
+      <View {...bar} testID={partId("bar")} style={[styles.bar, bar.style]}>
+        <View testID={partId("dock")} style={styles.dock}>
+          <View testID={partId("row")} style={styles.row} onLayout={onRowLayout}>
+            {tabWidth > 0 ? (
+              <Animated.View
+                testID={partId("highlight")}
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                style={[
+                  styles.highlight,
+                  { width: tabWidth, transform: [{ translateX: translation }] },
+                ]}
+              />
+            ) : null}
+            {items.map((item) => {
+              const selected = item.value === value;
+              const color = selected ? dockColors.selectedTab : dockColors.tab;
+              return (
+                <Pressable
+                  key={item.value}
+                  testID={partId(item.value)}
+                  accessibilityRole="button"
+                  accessibilityLabel={item.label}
+                  accessibilityState={{ selected }}
+                  aria-selected={selected}
+                  android_ripple={null}
+                  onPress={selected ? undefined : () => onValueChange(item.value)}
+                  style={styles.tab}
+                >
+                  <View
+                    accessibilityElementsHidden
+                    importantForAccessibility="no-hide-descendants"
+                    style={styles.iconSlot}
+                  >
+                    {item.icon(color, selected)}
+                  </View>
+                  <Text
+                    size="caption"
+                    fontWeight={selected ? "600" : "500"}
+                    numberOfLines={1}
+                    style={[styles.label, { color }]}
+                  >
+                    {item.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The screen background fading in beneath the bar, so content scrolling under it dims out. */
+function Fade({ color, testID }: { readonly color: string; readonly testID?: string }) {
+  // gradient ids are document-wide on the web, so each dock names its own
+  const gradientId = `${useId().replace(/:/g, "")}-dock-fade`;
+  return (
+    <View
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      style={styles.fade}
+    >
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={color} stopOpacity={0} />
+            <Stop offset="1" stopColor={color} stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: {
+    position: "absolute",
+    start: 0,
+    end: 0,
+    bottom: 0,
+    pointerEvents: "box-none",
+  },
+  fade: {
+    position: "absolute",
+    start: 0,
+    end: 0,
+    bottom: 0,
+    height: bottomNavigationHeight / 2,
+    pointerEvents: "none",
+  },
+  bar: {
+    width: "100%",
+    alignSelf: "center",
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.sm,
+    pointerEvents: "box-none",
+  },
+  dock: {
+    flex: 1,
+    minWidth: 0,
+    height: dockHeight,
+    padding: dockInset,
+    borderRadius: radii.full,
+    borderWidth: borderWidths.thin,
+    borderColor: dockColors.border,
+    backgroundColor: dockColors.background,
+    shadowColor: dockColors.background,
+    shadowOffset: { width: 0, height: spacing.sm + spacing.xs },
+    shadowOpacity: 0.3,
+    shadowRadius: spacing.md,
+    elevation: spacing.sm + spacing.xs,
+  },
+  row: {
+    flex: 1,
+    flexDirection: "row",
+  },
+  highlight: {
+    position: "absolute",
+    start: 0,
+    top: 0,
+    bottom: 0,
+    borderRadius: radii.full,
+    backgroundColor: dockColors.highlight,
+    pointerEvents: "none",
+  },
+  tab: {
+    flex: 1,
+    minWidth: 0,
+    alignItems: "center",
+    justifyContent: "center",
+    gap: iconLabelGap,
+  },
+  iconSlot: {
+    height: iconSlotHeight,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  label: {
+    textAlign: "center",
+  },
+});

@@ -1,0 +1,6 @@
+export {
+  BottomNavigation,
+  bottomNavigationHeight,
+  type BottomNavigationItem,
+  type BottomNavigationProps,
+} from "./BottomNavigation";
