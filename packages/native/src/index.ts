@@ -11,3 +11,5 @@ export { createFakeCookieStore } from "./cookies/fake";
 export type { FakeCookieStore } from "./cookies/fake";
 export { BottomSheetScrollGuard } from "./bottomSheetScrollGuard";
 export type { BottomSheetScrollGuardProps } from "./bottomSheetScrollGuard";
+export { SystemBarSurface } from "./systemBarSurface/SystemBarSurface";
+export type { SystemBarSurfaceProps } from "./systemBarSurface/types";
