@@ -19,5 +19,16 @@ export type { DateValue, JalaliDateStyle } from "./dates";
 export { translationCatalogue, translations } from "./translations";
 export type { CatalogueArea, CatalogueText, TranslationKey } from "./translations";
 
+export {
+  getClientTranslations,
+  readClientMessage,
+  resolveErrorMessage,
+  useErrorMessage,
+} from "./clientMessages";
+export type { ClientMessage, ClientMessageCatalog, ClientMessageTexts } from "./clientMessages";
+export { analyticsPlatform, setAnalyticsUser, subscribeAppOpens } from "./analytics";
+export type { AppOpenEvent, AppOpenReason } from "./analytics";
+export { useHandledErrorReporter } from "./errors";
+
 // Loading the core root ends by configuring the one HTTP client, before anything can send.
 configureAuthHttp();
