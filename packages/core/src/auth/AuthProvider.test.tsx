@@ -137,7 +137,15 @@ describe("start-up", () => {
     expect(onReady).toHaveBeenCalledTimes(1);
   });
 
-  it("loads a still-valid session on start without a gift", async () => {
+  it("shows no gift after a reload, however the session answers", async () => {
+    api.answer("GET", "/v1/auth/me", unauthorized);
+    const first = renderProvider();
+    await showsApp("signed-out");
+    await act(() => current().signIn({ ...session(), registrationGiftCoins: 50 }));
+    await screen.findByTestId("registration-gift");
+    first.unmount();
+    queryClient.clear();
+
     api.answer("GET", "/v1/auth/me", ok({ ...session(), registrationGiftCoins: 50 }));
     renderProvider();
     await showsApp("signed-in u1 coins:unknown");
