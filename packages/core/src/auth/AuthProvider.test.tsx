@@ -8,7 +8,7 @@ import { appStorage } from "@velbo/storage";
 import { TranslationProvider } from "@velbo/translation";
 import { chatKeys } from "../chat";
 import { translations } from "../translations";
-import { setAnalyticsUser } from "./analyticsUser";
+import { setAnalyticsUser } from "../analytics";
 import { useAuth, useIsAuthenticated, type AuthContextValue } from "./authContext";
 import { authKeys } from "./authKeys";
 import { AuthProvider } from "./AuthProvider";
@@ -17,7 +17,7 @@ import { expireSession, requestOtp } from "./sessionApi";
 import { createFakeApi, type FakeAnswer, type FakeApi } from "./testing/fakeApi";
 import type { OtpVerifyResponse, Session } from "./types";
 
-jest.mock("./analyticsUser", () => ({ setAnalyticsUser: jest.fn(() => Promise.resolve()) }));
+jest.mock("../analytics", () => ({ setAnalyticsUser: jest.fn(() => Promise.resolve()) }));
 
 const translationsKey = appConfigFileQueryKey("translations");
 const sessionKey = authKeys.session();

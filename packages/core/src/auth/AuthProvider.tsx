@@ -4,7 +4,7 @@ import { saveModelDefaults, type ModelDefaults } from "../chat";
 import type { GateProps } from "../runtime/types";
 import { ConnectionLostScreen } from "../screens/Auth/ConnectionLost";
 import { RegistrationGift } from "../screens/Auth/RegistrationGift";
-import { setAnalyticsUser } from "./analyticsUser";
+import { setAnalyticsUser } from "../analytics";
 import { AuthContext, type AuthContextValue } from "./authContext";
 import { authKeys } from "./authKeys";
 import { removeUserEntries } from "./clearSession";
