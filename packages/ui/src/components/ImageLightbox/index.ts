@@ -1,0 +1,2 @@
+export { ImageLightbox } from "./ImageLightbox";
+export type { ImageLightboxProps } from "./types";
