@@ -117,3 +117,42 @@ export type { MarkdownProps } from "./components/Markdown";
 export type { MarkdownNode } from "./markdown";
 export { BottomNavigation, bottomNavigationHeight } from "./components/BottomNavigation";
 export type { BottomNavigationItem, BottomNavigationProps } from "./components/BottomNavigation";
+export {
+  DropdownMenu,
+  DropdownMenuContent,
+  DropdownMenuItem,
+  DropdownMenuTrigger,
+} from "./components/DropdownMenu";
+export type {
+  DropdownMenuContentProps,
+  DropdownMenuItemProps,
+  DropdownMenuItemVariant,
+  DropdownMenuProps,
+  DropdownMenuTriggerProps,
+} from "./components/DropdownMenu";
+export { Popover, PopoverContent, PopoverTrigger } from "./components/Popover";
+export type { PopoverContentProps, PopoverProps, PopoverTriggerProps } from "./components/Popover";
+export {
+  Sheet,
+  SheetContent,
+  SheetDescription,
+  SheetTitle,
+  useSheetState,
+} from "./components/Sheet";
+export type {
+  SheetContentProps,
+  SheetProps,
+  SheetStateOptions,
+  SheetStateValue,
+  SheetTextProps,
+} from "./components/Sheet";
+export { ImageLightbox } from "./components/ImageLightbox";
+export type { ImageLightboxProps } from "./components/ImageLightbox";
+export { SwipeView, SwipeViewSlide } from "./components/SwipeView";
+export type { SwipeViewProps, SwipeViewSlideProps } from "./components/SwipeView";
+export { SwipeableRow } from "./components/SwipeableRow";
+export type { SwipeableRowDirection, SwipeableRowProps } from "./components/SwipeableRow";
+export { DragonRunner } from "./components/DragonRunner";
+export type { DragonRunnerProps } from "./components/DragonRunner";
+export { MasonryList } from "./components/MasonryList";
+export type { MasonryDirection, MasonryListProps } from "./components/MasonryList";
