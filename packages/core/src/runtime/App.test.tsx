@@ -17,6 +17,20 @@ jest.mock("../navigation/AppNavigation", () => ({
   AppNavigation: () => <MockProbe />,
 }));
 
+// The runtime is tested with a session provider that is ready at once, and says so twice.
+jest.mock("../auth/AuthProvider", () => {
+  const { useEffect } = jest.requireActual<typeof import("react")>("react");
+  return {
+    AuthProvider: ({ children, onReady }: { children?: React.ReactNode; onReady?: () => void }) => {
+      useEffect(() => {
+        onReady?.();
+        onReady?.();
+      }, [onReady]);
+      return children;
+    },
+  };
+});
+
 const translationsKey = appConfigFileQueryKey("translations");
 
 beforeEach(() => {
