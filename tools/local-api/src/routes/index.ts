@@ -1,6 +1,8 @@
 import type { Router } from "../router";
 import { authArea } from "./auth";
 import { chatsArea } from "./chats";
+import { analyticsArea } from "./analytics";
+import { clientMessagesArea } from "./clientMessages";
 
 /**
  * One product area of the local API: its `/v1` endpoints and, for the browser tests, its
@@ -13,4 +15,9 @@ export interface LocalApiArea {
 }
 
 /** Areas in the order their routes are registered; each new area adds itself here. */
-export const areas: readonly LocalApiArea[] = [authArea, chatsArea];
+export const areas: readonly LocalApiArea[] = [
+  authArea,
+  chatsArea,
+  clientMessagesArea,
+  analyticsArea,
+];
