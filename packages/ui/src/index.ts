@@ -156,3 +156,33 @@ export { DragonRunner } from "./components/DragonRunner";
 export type { DragonRunnerProps } from "./components/DragonRunner";
 export { MasonryList } from "./components/MasonryList";
 export type { MasonryDirection, MasonryListProps } from "./components/MasonryList";
+export { Input } from "./components/Input";
+export type { FieldFocusEvent, InputProps } from "./components/Input";
+export { InputOTP, InputOTPGroup, InputOTPSlot, useInputOTPState } from "./components/InputOTP";
+export type {
+  InputOTPGroupProps,
+  InputOTPProps,
+  InputOTPSlotProps,
+  InputOTPState,
+} from "./components/InputOTP";
+export { FileDropTarget } from "./components/FileDropTarget";
+export type { FileDropTargetProps } from "./components/FileDropTarget";
+export { Textarea, textareaMaxHeight, textareaMinHeight } from "./components/Textarea";
+export type { TextareaHandle, TextareaProps } from "./components/Textarea";
+export {
+  Attachment,
+  AttachmentAction,
+  AttachmentActions,
+  AttachmentContent,
+  AttachmentDescription,
+  AttachmentMedia,
+  AttachmentTitle,
+} from "./components/Attachment";
+export type {
+  AttachmentMediaProps,
+  AttachmentMediaVariant,
+  AttachmentOrientation,
+  AttachmentPartProps,
+  AttachmentProps,
+  AttachmentSize,
+} from "./components/Attachment";

@@ -1,0 +1,15 @@
+export {
+  Attachment,
+  AttachmentAction,
+  AttachmentActions,
+  AttachmentContent,
+  AttachmentDescription,
+  AttachmentMedia,
+  AttachmentTitle,
+  type AttachmentMediaProps,
+  type AttachmentMediaVariant,
+  type AttachmentOrientation,
+  type AttachmentPartProps,
+  type AttachmentProps,
+  type AttachmentSize,
+} from "./Attachment";

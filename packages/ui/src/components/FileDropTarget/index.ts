@@ -1,0 +1,1 @@
+export { FileDropTarget, type FileDropTargetProps } from "./FileDropTarget";

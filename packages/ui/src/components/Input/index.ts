@@ -1,0 +1,1 @@
+export { Input, type FieldFocusEvent, type InputProps } from "./Input";

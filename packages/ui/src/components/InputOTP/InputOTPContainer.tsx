@@ -1,0 +1,11 @@
+import type { Ref } from "react";
+import { View, type ViewProps } from "react-native";
+
+export interface InputOTPContainerProps extends ViewProps {
+  readonly ref?: Ref<View>;
+}
+
+/** The code entry's frame: codes read left to right, in right-to-left screens too. */
+export function InputOTPContainer({ style, ref, ...rest }: InputOTPContainerProps) {
+  return <View ref={ref} {...rest} style={[{ direction: "ltr" }, style]} />;
+}

@@ -1,0 +1,7 @@
+export {
+  Textarea,
+  textareaMaxHeight,
+  textareaMinHeight,
+  type TextareaHandle,
+  type TextareaProps,
+} from "./Textarea";
