@@ -8,6 +8,7 @@ import {
 } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
+import { layoutDirectionProps } from "../../layoutDirection";
 import { useTheme } from "../../theme/useTheme";
 import { palette } from "../../tokens";
 import { RunnerView } from "./RunnerView";
@@ -36,6 +37,8 @@ const groundBottom = 12;
 const standBottom = 18;
 const cactusGroupPath = [0, 25, 50].map((dx) => pixelPath(cactus.rects, dx)).join("");
 const feetStripPath = pixelPath(trexFeetFirst.rects) + pixelPath(trexFeetSecond.rects, 44);
+// the cacti come from the right and the dinosaur faces right in every language
+const leftToRight = layoutDirectionProps("ltr");
 
 /**
  * A looping pixel-art scene: a dinosaur runs in place and jumps a group of cacti while a cloud
@@ -61,7 +64,8 @@ export function DragonRunner({ style }: DragonRunnerProps) {
       importantForAccessibility="no-hide-descendants"
       aria-hidden
       onLayout={onLayout}
-      style={[styles.scene, style]}
+      {...leftToRight}
+      style={[styles.scene, leftToRight.style, style]}
     >
       <RunnerView movement={drift} style={styles.cloud}>
         <Svg width={cloud.width} height={cloud.height} viewBox="0 0 46 14">
@@ -116,7 +120,6 @@ const styles = StyleSheet.create({
     alignSelf: "stretch",
     height: sceneHeight,
     overflow: "hidden",
-    direction: "ltr",
   },
   cloud: { position: "absolute", left: 0, top: 18, width: 46, height: 14, opacity: 0.3 },
   cacti: { position: "absolute", left: 0, bottom: standBottom, width: 67.5, height: 45 },

@@ -21,6 +21,8 @@ let restoreMeasurer: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // the system answers only in the tests that need it
+  fakeReduceMotion();
   anchorRect = headerTrigger;
   // the overlay is measured first, then the trigger
   let calls = 0;

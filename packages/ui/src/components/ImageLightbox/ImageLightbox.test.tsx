@@ -52,7 +52,11 @@ function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // the system answers only in the tests that need it
+  fakeReduceMotion();
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

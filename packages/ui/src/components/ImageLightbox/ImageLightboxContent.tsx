@@ -1,6 +1,7 @@
 import { useCallback } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
+import { layoutDirectionProps } from "../../layoutDirection";
 import { fontFamilies, palette, radii, spacing } from "../../tokens";
 import { Button } from "../Button/Button";
 import { Icon } from "../Icon/Icon";
@@ -9,6 +10,8 @@ import type { ImageLightboxProps } from "./types";
 
 const onDark = palette.neutral[50];
 const ripple = { color: `${onDark}4d` };
+// the toolbar reads left to right in every language: title on the left, close on the right
+const leftToRight = layoutDirectionProps("ltr");
 
 /** The lightbox's body without motion: toolbar, picture, error line, toast and download. */
 export function ImageLightboxContent({
@@ -28,7 +31,7 @@ export function ImageLightboxContent({
 
   return (
     <>
-      <View style={styles.toolbar}>
+      <View {...leftToRight} style={[styles.toolbar, leftToRight.style]}>
         <View style={styles.titles}>
           <Text
             size="label"
@@ -114,8 +117,7 @@ export function ImageLightboxContent({
 }
 
 const styles = StyleSheet.create({
-  // the toolbar reads left to right in every language: title on the left, close on the right
-  toolbar: { flexDirection: "row", direction: "ltr", alignItems: "center", gap: spacing.md },
+  toolbar: { flexDirection: "row", alignItems: "center", gap: spacing.md },
   titles: { flex: 1, flexShrink: 1, minWidth: 0, gap: spacing.xs },
   title: { color: onDark, textAlign: "left", writingDirection: "ltr" },
   description: { color: palette.neutral[400], textAlign: "left", writingDirection: "ltr" },

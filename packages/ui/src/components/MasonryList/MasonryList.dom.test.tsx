@@ -75,5 +75,7 @@ describe("MasonryList on the web", () => {
     expect(transformOf(cell("b"))).toBe("scaleX(-1)");
     expect(transformOf(header)).toBe("scaleX(-1)");
     expect(transformOf(host.firstElementChild)).toBe("scaleX(-1)");
+    expect(cell("a")?.getAttribute("dir")).toBe("rtl");
+    expect(header?.getAttribute("dir")).toBe("rtl");
   });
 });

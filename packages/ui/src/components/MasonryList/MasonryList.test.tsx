@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text, View } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
@@ -19,8 +19,12 @@ function Header() {
   return <Text>header</Text>;
 }
 
+// The list settles its layout over a few frames after it is drawn.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function renderList(props: Partial<MasonryListProps<Item>> = {}) {
-  return render(
+  const result = render(
     <MasonryList
       data={items}
       keyExtractor={(item) => item.id}
@@ -33,6 +37,8 @@ function renderList(props: Partial<MasonryListProps<Item>> = {}) {
       {...props}
     />,
   );
+  act(() => jest.runOnlyPendingTimers());
+  return result;
 }
 
 function flat(node: ReactTestInstance | null | undefined) {
@@ -81,7 +87,11 @@ describe("MasonryList", () => {
       .UNSAFE_getAllByType(View)
       .find((node) => isMirrored(node) && !node.parent?.props.testID?.startsWith?.("item"));
     expect(list).toBeDefined();
-    for (const id of ["a", "b", "c"]) expect(isMirrored(cellOf(`item-${id}`))).toBe(true);
+    for (const id of ["a", "b", "c"]) {
+      expect(isMirrored(cellOf(`item-${id}`))).toBe(true);
+      // and lays the item's rows out right to left again
+      expect(flat(cellOf(`item-${id}`)).direction).toBe("rtl");
+    }
     // the list and its three cells; the layout inside is the same as left to right
     expect(mirroredCount()).toBe(4);
     expect(flat(cellOf("item-a"))).toMatchObject({ left: 0, top: 0 });

@@ -2,6 +2,8 @@ import { FlashList, type FlashListProps, type FlashListRef } from "@shopify/flas
 import { isValidElement, useMemo, type ComponentType, type ReactElement, type Ref } from "react";
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 
+import { layoutDirectionProps } from "../../layoutDirection";
+
 export type MasonryDirection = "ltr" | "rtl";
 
 type ListSlot = FlashListProps<unknown>["ListHeaderComponent"];
@@ -19,20 +21,31 @@ export interface MasonryListProps<T> extends Omit<
   readonly ref?: Ref<FlashListRef<T>>;
 }
 
+// What is turned back the right way round inside the mirrored list also lays its own rows out
+// right to left again, as the screen around the list does.
+const rightToLeft = layoutDirectionProps("rtl");
+// The list lays itself out left to right before any mirroring, whatever the direction around it.
+const leftToRight = layoutDirectionProps("ltr");
+
 function mirrorSlot(slot: ListSlot): ReactElement | null | undefined {
   if (slot === null || slot === undefined) return slot;
-  if (isValidElement(slot)) return <View style={styles.mirrored}>{slot}</View>;
   const Slot = slot as ComponentType;
   return (
-    <View style={styles.mirrored}>
-      <Slot />
+    <View {...rightToLeft} style={[rightToLeft.style, styles.mirrored]}>
+      {isValidElement(slot) ? slot : <Slot />}
     </View>
   );
 }
 
-// Each cell turns its item back the right way round inside the mirrored list.
 function MirroredCell({ style, ref, ...rest }: ViewProps & { readonly ref?: Ref<View> }) {
-  return <View ref={ref} {...rest} style={[style, styles.mirrored]} />;
+  return (
+    <View
+      ref={ref}
+      {...rest}
+      {...rightToLeft}
+      style={[style, rightToLeft.style, styles.mirrored]}
+    />
+  );
 }
 
 const MirroredCellRenderer = MirroredCell as ComponentType<object>;
@@ -72,7 +85,7 @@ export function MasonryList<T>({
       {...rest}
       masonry
       numColumns={numColumns}
-      style={[styles.list, style, mirrored && styles.mirrored]}
+      style={[styles.list, leftToRight.style, style, mirrored && styles.mirrored]}
       CellRendererComponent={mirrored ? MirroredCellRenderer : undefined}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
@@ -82,6 +95,6 @@ export function MasonryList<T>({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, direction: "ltr" },
+  list: { flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject } from "react";
 import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
+import { layoutDirectionProps } from "../../layoutDirection";
 import { useTheme } from "../../theme/useTheme";
 import type { MenuDirection } from "./menuLayout";
 
@@ -30,6 +31,8 @@ export function MenuLayer({
 }: MenuLayerProps) {
   const { closeLabel } = useTheme();
   const onLayout = (_event: LayoutChangeEvent) => onMeasure();
+  // the layer does not take the direction of the screen beneath it
+  const directed = layoutDirectionProps(dir);
 
   return (
     <Modal
@@ -44,7 +47,8 @@ export function MenuLayer({
       <View
         ref={viewportRef}
         collapsable={false}
-        style={[styles.viewport, { direction: dir }]}
+        {...directed}
+        style={[styles.viewport, directed.style]}
         onLayout={onLayout}
       >
         <Pressable

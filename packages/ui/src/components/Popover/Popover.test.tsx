@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { replaceWindowMeasurer, type WindowMeasurer, type WindowRect } from "../../measure";
+import { fakeReduceMotion } from "../../testing/motionFakes";
 import { ThemeProvider } from "../../theme/ThemeProvider";
 import type { MenuAlign, MenuDirection } from "../MenuView";
 import { Popover } from "./Popover";
@@ -22,12 +23,15 @@ const answerAtOnce: WindowMeasurer = (() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // the system answers only in the tests that need it
+  fakeReduceMotion();
   anchorRect = badge;
   restoreMeasurer = replaceWindowMeasurer(answerAtOnce);
 });
 
 afterEach(() => {
   restoreMeasurer();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

@@ -2,6 +2,7 @@ import { useCallback, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { layoutDirectionProps } from "../../layoutDirection";
 import { useTheme } from "../../theme/useTheme";
 import { radii, spacing } from "../../tokens";
 import { Button } from "../Button/Button";
@@ -28,16 +29,18 @@ export function SheetContent({
   const { onOpenChange } = useSheet();
   const insets = useSafeAreaInsets();
   const close = useCallback(() => onOpenChange(false), [onOpenChange]);
+  const directed = layoutDirectionProps(dir);
 
   return (
     <View
       testID={testID}
       accessibilityViewIsModal
       aria-modal
+      {...directed}
       style={[
         styles.panel,
+        directed.style,
         {
-          direction: dir,
           backgroundColor: colors.Surface.default,
           paddingBottom: spacing.lg + insets.bottom,
         },

@@ -94,7 +94,11 @@ const pager = () => screen.getByTestId("pager");
 const slideX = () =>
   StyleSheet.flatten(screen.getByTestId("slide").props.style).transform[0].translateX;
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // the system's answer is given by the tests that need one
+  fakeReduceMotion();
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

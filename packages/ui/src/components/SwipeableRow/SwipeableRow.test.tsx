@@ -82,7 +82,8 @@ describe("SwipeableRow", () => {
 
   it("lays the row itself out in the caller's direction", () => {
     row("rtl");
-    const content = screen.getByText("Chat").parent?.parent;
+    let content = screen.getByText("Chat").parent;
+    while (content && typeof content.type !== "string") content = content.parent;
     expect(StyleSheet.flatten(content?.props.style)).toMatchObject({ direction: "rtl" });
   });
 });

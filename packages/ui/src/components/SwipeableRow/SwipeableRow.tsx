@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, type ReactNode } from "react";
-import { I18nManager, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+import { I18nManager, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from "react-native-gesture-handler/ReanimatedSwipeable";
 
+import { layoutDirectionProps } from "../../layoutDirection";
 import { useTheme } from "../../theme/useTheme";
 import { palette, spacing } from "../../tokens";
 import { Pressable } from "../Pressable/Pressable";
@@ -38,7 +39,7 @@ export const swipeActionWidth = spacing.xl + spacing.lg + spacing.md;
 
 // The swipeable places its action panels by the app-wide layout direction, so its own box keeps
 // that direction and only the row inside takes the caller's.
-const physicalDirection = I18nManager.isRTL ? "rtl" : "ltr";
+const physicalDirection = layoutDirectionProps(I18nManager.isRTL ? "rtl" : "ltr");
 
 /**
  * A list row that reveals an action on each side when swiped; tapping a revealed action runs it
@@ -104,22 +105,25 @@ export function SwipeableRow({
       )
     : undefined;
   const leadingOnLeft = dir === "ltr";
+  const directed = layoutDirectionProps(dir);
 
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      testID={testID}
-      enabled={!disabled}
-      friction={1}
-      overshootLeft={false}
-      overshootRight={false}
-      renderLeftActions={leadingOnLeft ? leading : trailing}
-      renderRightActions={leadingOnLeft ? trailing : leading}
-      containerStyle={[{ direction: physicalDirection }, style]}
-      childrenContainerStyle={{ direction: dir }}
-    >
-      {children}
-    </ReanimatedSwipeable>
+    <View {...physicalDirection} style={[physicalDirection.style, style]}>
+      <ReanimatedSwipeable
+        ref={swipeable}
+        testID={testID}
+        enabled={!disabled}
+        friction={1}
+        overshootLeft={false}
+        overshootRight={false}
+        renderLeftActions={leadingOnLeft ? leading : trailing}
+        renderRightActions={leadingOnLeft ? trailing : leading}
+      >
+        <View {...directed} style={directed.style}>
+          {children}
+        </View>
+      </ReanimatedSwipeable>
+    </View>
   );
 }
 

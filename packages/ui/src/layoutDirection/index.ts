@@ -1,0 +1,1 @@
+export { layoutDirectionProps, type LayoutDirectionProps } from "./layoutDirection";
