@@ -73,6 +73,14 @@ export const artTargets: readonly ArtTarget[] = [
     densities: screenDensities,
   },
   {
+    source: "maintenance-3d.svg",
+    output: "packages/core/src/screens/Maintenance/Maintenance/assets/maintenance-3d.png",
+    format: "png",
+    width: 256,
+    height: 256,
+    densities: screenDensities,
+  },
+  {
     source: "video-coming-soon-3d.svg",
     output: "packages/ui/src/components/CameraIllustration/assets/video-coming-soon-3d.png",
     format: "png",
@@ -96,6 +104,22 @@ export const artTargets: readonly ArtTarget[] = [
     height: 256,
     densities: screenDensities,
   },
+  {
+    source: "app-update-3d.svg",
+    output: "packages/core/src/screens/AppUpdate/AppUpdate/assets/app-update-3d.png",
+    format: "png",
+    width: 176,
+    height: 176,
+    densities: screenDensities,
+  },
+  ...(["google-play", "cafebazaar", "myket"] as const).map((store): ArtTarget => ({
+    source: `store-${store}.svg`,
+    output: `packages/core/src/screens/AppUpdate/AppUpdate/components/UpdateDownloads/assets/${store}.png`,
+    format: "png",
+    width: 24,
+    height: 24,
+    densities: screenDensities,
+  })),
 ];
 
 /** "coin-3d.png" at density 2 is "coin-3d@2x.png". */
