@@ -13,3 +13,15 @@ export { BottomSheetScrollGuard } from "./bottomSheetScrollGuard";
 export type { BottomSheetScrollGuardProps } from "./bottomSheetScrollGuard";
 export { SystemBarSurface } from "./systemBarSurface/SystemBarSurface";
 export type { SystemBarSurfaceProps } from "./systemBarSurface/types";
+export {
+  SmsAutofill,
+  createFakeSmsAutofill,
+  fakeAndroidPackage,
+  otpReceivedEvent,
+} from "./smsAutofill";
+export type {
+  FakeSmsAutofill,
+  FakeStartAnswer,
+  SmsAutofillModule,
+  SmsOtpMessage,
+} from "./smsAutofill";
