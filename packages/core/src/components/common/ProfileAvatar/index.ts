@@ -1,0 +1,8 @@
+export {
+  avatarSources,
+  defaultAvatarId,
+  getProfileAvatar,
+  isProfileAvatarId,
+  profileAvatars,
+} from "./avatars";
+export type { ProfileAvatar, ProfileAvatarId } from "./avatars";
