@@ -1,3 +1,18 @@
 export { chatKeys } from "./chatKeys";
-export { saveModelDefaults } from "./chatApi";
-export type { ModelDefaults } from "./types";
+export { chatPath, saveModelDefaults, updateChat } from "./chatApi";
+export {
+  CHAT_MODELS_STALE_MS,
+  CHAT_MODELS_TIMEOUT_MS,
+  chatModelsQueryOptions,
+  loadChatModels,
+} from "./models";
+export type { ChatModel, ChatModelCatalog, ChatModelKind } from "./models";
+export type {
+  ChatChanges,
+  ChatDetail,
+  ChatGeneration,
+  ChatMessage,
+  ChatMessageImage,
+  GenerationModel,
+  ModelDefaults,
+} from "./types";
