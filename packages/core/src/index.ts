@@ -32,3 +32,4 @@ export { useHandledErrorReporter } from "./errors";
 
 // Loading the core root ends by configuring the one HTTP client, before anything can send.
 configureAuthHttp();
+export type { ChatModel, ChatModelCatalog, ModelDefaults } from "./chat";

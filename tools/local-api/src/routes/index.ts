@@ -3,6 +3,7 @@ import { authArea } from "./auth";
 import { chatsArea } from "./chats";
 import { analyticsArea } from "./analytics";
 import { clientMessagesArea } from "./clientMessages";
+import { modelsArea } from "./models";
 
 /**
  * One product area of the local API: its `/v1` endpoints and, for the browser tests, its
@@ -20,4 +21,5 @@ export const areas: readonly LocalApiArea[] = [
   chatsArea,
   clientMessagesArea,
   analyticsArea,
+  modelsArea,
 ];

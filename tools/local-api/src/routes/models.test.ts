@@ -1,0 +1,122 @@
+/** @jest-environment node */
+import { mkdtemp, rm } from "node:fs/promises";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import type { ChatModelCatalog } from "@velbo/core";
+import { startLocalApi, type LocalApi } from "../server";
+import { defaultChatModelCatalog } from "./models";
+
+let api: LocalApi;
+let dist: string;
+
+beforeAll(async () => {
+  dist = await mkdtemp(path.join(tmpdir(), "velbo-models-"));
+  api = await startLocalApi({ port: 0, distDir: dist, quiet: true, testControls: true });
+});
+
+afterAll(async () => {
+  await api.close();
+  await rm(dist, { recursive: true, force: true });
+});
+
+beforeEach(() => api.state.reset());
+
+interface Answer {
+  status: number;
+  body: unknown;
+}
+
+/** One browser: keeps the session cookie that the sign-in control sets. */
+function client() {
+  let cookie: string | undefined;
+  function send(method: string, url: string, body?: unknown): Promise<Answer> {
+    const { hostname, port } = new URL(api.url);
+    return new Promise((resolve, reject) => {
+      const req = request(
+        {
+          hostname,
+          port,
+          path: url,
+          method,
+          headers: {
+            ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+            ...(cookie ? { Cookie: cookie } : {}),
+          },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on("data", (chunk: Buffer) => chunks.push(chunk));
+          res.on("end", () => {
+            const setCookie = res.headers["set-cookie"]?.[0];
+            if (setCookie) cookie = setCookie.split(";")[0];
+            const text = Buffer.concat(chunks).toString("utf8");
+            resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined });
+          });
+        },
+      );
+      req.on("error", reject);
+      req.end(body === undefined ? undefined : JSON.stringify(body));
+    });
+  }
+  return {
+    send,
+    signIn: () => send("POST", "/__control/auth/sign-in", { phone: "09121234567" }),
+  };
+}
+
+const providerMarks = ["openai", "anthropic", "google", "meta", "bytedance"];
+
+describe("GET /v1/chats/models", () => {
+  it("answers 401 without a session", async () => {
+    expect((await client().send("GET", "/v1/chats/models")).status).toBe(401);
+  });
+
+  it("gives a signed-in user the catalogue of both kinds with their defaults", async () => {
+    const browser = client();
+    await browser.signIn();
+    const answer = await browser.send("GET", "/v1/chats/models");
+    expect(answer.status).toBe(200);
+    const catalogue = answer.body as ChatModelCatalog;
+    expect(catalogue).toEqual(defaultChatModelCatalog());
+
+    const models = [...catalogue.text, ...catalogue.image];
+    const providers = new Set(models.map((model) => model.provider.toLowerCase()));
+    expect([...providers].sort()).toEqual([...providerMarks].sort());
+    for (const list of [catalogue.text, catalogue.image]) {
+      const ids = list.map((model) => model.id);
+      expect(new Set(ids).size).toBe(ids.length);
+    }
+    expect(catalogue.text.find((m) => m.id === catalogue.defaultTextModel)?.available).toBe(true);
+    expect(catalogue.image.find((m) => m.id === catalogue.defaultImageModel)?.available).toBe(true);
+    expect(models.filter((model) => !model.available)).toHaveLength(1);
+  });
+});
+
+describe("catalogue controls", () => {
+  it("replaces the catalogue, and keeps it when given one one without its defaults", async () => {
+    const browser = client();
+    await browser.signIn();
+    const smaller = { ...defaultChatModelCatalog(), image: [] };
+    expect((await browser.send("PUT", "/__control/chats/models", smaller)).status).toBe(200);
+    expect((await browser.send("GET", "/v1/chats/models")).body).toEqual(smaller);
+
+    const broken = { text: [], image: [] };
+    expect((await browser.send("PUT", "/__control/chats/models", broken)).status).toBe(400);
+    expect((await browser.send("GET", "/v1/chats/models")).body).toEqual(smaller);
+  });
+
+  it("fails every request with the given status until cleared", async () => {
+    const browser = client();
+    await browser.signIn();
+    await browser.send("PUT", "/__control/chats/models/failure", { status: 503 });
+    const failed = await browser.send("GET", "/v1/chats/models");
+    expect(failed).toEqual({
+      status: 503,
+      body: { code: "MODELS_UNAVAILABLE", message: "The model catalogue is unavailable." },
+    });
+
+    await browser.send("PUT", "/__control/chats/models/failure", null);
+    expect((await browser.send("GET", "/v1/chats/models")).status).toBe(200);
+  });
+});
