@@ -25,3 +25,15 @@ export type {
   SmsAutofillModule,
   SmsOtpMessage,
 } from "./smsAutofill";
+export { StoreBilling, createFakeStoreBilling, storeBillingError } from "./storeBilling";
+export type {
+  FakePurchaseFlow,
+  FakeStoreBilling,
+  FakeStoreBillingOptions,
+  StoreBillingCall,
+  StoreBillingCallRecord,
+  StoreBillingError,
+  StoreBillingModule,
+  StoreBillingProduct,
+  StoreBillingPurchase,
+} from "./storeBilling";
