@@ -1,6 +1,52 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useStorage } from "@velbo/storage";
+import { onboardingStorageKey, type OnboardingStatus } from "../../onboarding";
 import type { GateProps } from "../../runtime/types";
+import { OnboardingLoadError } from "./OnboardingLoadError";
+import { OnboardingScreen } from "./OnboardingScreen";
 
-// Temporary stand-in: the start-up gates issue makes the real check; until then it lets the app through.
-export function OnboardingGate({ children }: GateProps) {
+const completed: OnboardingStatus = "completed";
+
+/** The third start-up gate: the welcome tour, once, after the first language choice. */
+export function OnboardingGate({ children, startupScreen, onReady }: GateProps) {
+  const status = useStorage(onboardingStorageKey);
+  const { setValue, reload } = status;
+  // after the first good read neither the splash nor the load error comes back
+  const [readOnce, setReadOnce] = useState(false);
+  if (!readOnce && !status.isLoading && status.error === undefined) setReadOnce(true);
+  const loadFailed = !readOnce && status.error !== undefined;
+  const tour = readOnce && status.value === "pending";
+
+  const [saving, setSaving] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const savingNow = useRef(false);
+
+  const finish = useCallback(async () => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    setFailed(false);
+    try {
+      await setValue(completed);
+    } catch {
+      savingNow.current = false;
+      setFailed(true);
+      setSaving(false);
+    }
+    // on success the stored value is "completed" and the gate lets the app through
+  }, [setValue]);
+
+  const retry = useCallback(() => {
+    void reload();
+  }, [reload]);
+
+  const ownPage = loadFailed || tour;
+  useEffect(() => {
+    if (ownPage) onReady?.();
+  }, [ownPage, onReady]);
+
+  if (loadFailed) return <OnboardingLoadError onRetry={retry} />;
+  if (!readOnce) return <>{startupScreen}</>;
+  if (tour) return <OnboardingScreen saving={saving} failed={failed} onFinish={finish} />;
   return <>{children}</>;
 }

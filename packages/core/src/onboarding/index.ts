@@ -1,0 +1,2 @@
+export { beginOnboarding, onboardingSteps, onboardingStorageKey } from "./onboardingStatus";
+export type { OnboardingStatus, OnboardingStep } from "./onboardingStatus";

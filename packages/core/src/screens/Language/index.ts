@@ -1,0 +1,1 @@
+export { LanguageGate } from "./LanguageGate";

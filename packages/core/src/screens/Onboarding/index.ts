@@ -1,0 +1,2 @@
+export { OnboardingGate } from "./OnboardingGate";
+export { beginOnboarding } from "../../onboarding";
