@@ -29,6 +29,10 @@ export type { ClientMessage, ClientMessageCatalog, ClientMessageTexts } from "./
 export { analyticsPlatform, setAnalyticsUser, subscribeAppOpens } from "./analytics";
 export type { AppOpenEvent, AppOpenReason } from "./analytics";
 export { useHandledErrorReporter } from "./errors";
+export { loadMaintenance, maintenanceKey, parseMaintenance } from "./maintenance";
+export type { MaintenanceConfig } from "./maintenance";
+export { beginOnboarding, onboardingStorageKey } from "./onboarding";
+export type { OnboardingStatus } from "./onboarding";
 
 // Loading the core root ends by configuring the one HTTP client, before anything can send.
 configureAuthHttp();
