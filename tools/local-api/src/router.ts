@@ -41,6 +41,20 @@ export type RouteHandler<P extends string = string> = (
   ctx: RouteContext<P>,
 ) => RouteReply | undefined | Promise<RouteReply | undefined>;
 
+/** What a handler that runs before the routes sees: the request, not yet matched or read. */
+export interface BeforeContext {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  state: LocalApiState;
+}
+
+/** Answers the request in place of every route when it gives a reply; gives nothing to pass. */
+export type BeforeHandler = (
+  ctx: BeforeContext,
+) => RouteReply | undefined | Promise<RouteReply | undefined>;
+
 export const reply = {
   json(body: unknown, status = 200): RouteReply {
     return { status, body };
@@ -84,6 +98,13 @@ export const bodyLimit = 25 * 1024 * 1024;
 
 export class Router {
   private readonly routes: Route[] = [];
+  private readonly beforeHandlers: BeforeHandler[] = [];
+
+  /** Runs ahead of every route, in the order of registration, unknown paths included. */
+  before(handler: BeforeHandler): this {
+    this.beforeHandlers.push(handler);
+    return this;
+  }
 
   route<P extends string>(method: Method, pattern: P, handler: RouteHandler<P>): this {
     const segments = parsePattern(pattern);
@@ -137,6 +158,19 @@ export class Router {
     const setCookies: string[] = [];
     try {
       const method = (req.method ?? "GET").toUpperCase();
+      for (const handler of this.beforeHandlers) {
+        const early = await handler({
+          method,
+          path: options.url.pathname,
+          query: options.url.searchParams,
+          headers: req.headers,
+          state: options.state,
+        });
+        if (early) {
+          send(res, early, []);
+          return;
+        }
+      }
       const found = this.match(method, options.url.pathname);
       if (found.kind === "none") {
         throw new ApiError(404, "NOT_FOUND", `No route for ${method} ${options.url.pathname}.`);

@@ -3,6 +3,7 @@ import { authArea } from "./auth";
 import { chatsArea } from "./chats";
 import { analyticsArea } from "./analytics";
 import { clientMessagesArea } from "./clientMessages";
+import { maintenanceArea } from "./maintenance";
 import { modelsArea } from "./models";
 
 /**
@@ -22,4 +23,5 @@ export const areas: readonly LocalApiArea[] = [
   clientMessagesArea,
   analyticsArea,
   modelsArea,
+  maintenanceArea,
 ];
