@@ -1,0 +1,11 @@
+export { LoginForm, codeLength, codePattern } from "./LoginForm";
+export type { LoginFormProps } from "./LoginForm";
+export { useLogin } from "./useLogin";
+export type { LoginState } from "./useLogin";
+export type { LoginStep } from "./loginFlow";
+export { loginErrorKey } from "./loginErrorKey";
+export type { LoginErrorKey } from "./loginErrorKey";
+export { isIranianMobile, normalizeDigits, normalizeMobile } from "./phone";
+export { startSmsAutofill } from "./startSmsAutofill";
+export type { SmsAutofillHandle } from "./startSmsAutofill";
+export { compactLoginHeight, useLoginCompactLayout } from "./useLoginCompactLayout";
