@@ -12,7 +12,6 @@ export type {
   ChatDetail,
   ChatGeneration,
   ChatMessage,
-  ChatMessageImage,
   GenerationModel,
   ModelDefaults,
 } from "./types";
