@@ -1,0 +1,12 @@
+const lineBreak = /\r?\n/;
+// once per line: leading white space, then one bullet or a number with "." or ")", and the
+// white space after either
+const itemMarker = /^\s*(?:[-*•]\s*|[0-9۰-۹]+[.)]\s*)?/u;
+
+/** The release notes as items: one per line, without list markers, blank lines dropped. */
+export function releaseNoteItems(notes: string): string[] {
+  return notes
+    .split(lineBreak)
+    .map((line) => line.replace(itemMarker, "").trim())
+    .filter((item) => item !== "");
+}
