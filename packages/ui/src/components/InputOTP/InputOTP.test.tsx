@@ -192,10 +192,7 @@ describe("InputOTP", () => {
   it("leaves touches and screen readers to the hidden field", () => {
     const code = renderCode();
     const wrapper = hostParent(code.group());
-    expect(wrapper?.props).toMatchObject({
-      accessibilityElementsHidden: true,
-      importantForAccessibility: "no-hide-descendants",
-    });
+    expect(wrapper?.props["aria-hidden"]).toBe(true);
     expect(StyleSheet.flatten(wrapper?.props.style).pointerEvents).toBe("none");
   });
 

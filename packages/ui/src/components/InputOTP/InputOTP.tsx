@@ -15,6 +15,7 @@ import type { FieldFocusEvent } from "../Input/Input";
 import { filterCode } from "./filterCode";
 import { InputOTPContainer } from "./InputOTPContainer";
 import { InputOTPContext, type InputOTPState } from "./InputOTPContext";
+import { smsCodeHint } from "./smsCodeHint";
 
 export interface InputOTPProps extends Omit<
   TextInputProps,
@@ -117,18 +118,13 @@ export function InputOTP({
   return (
     <InputOTPContext.Provider value={state}>
       <InputOTPContainer style={styles.frame}>
-        <View
-          accessible={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={styles.slots}
-        >
+        <View accessible={false} aria-hidden style={styles.slots}>
           {children}
         </View>
         <TextInput
           ref={ref}
           keyboardType="number-pad"
-          autoComplete="sms-otp"
+          autoComplete={smsCodeHint}
           textContentType="oneTimeCode"
           importantForAutofill="yes"
           {...rest}
