@@ -86,7 +86,7 @@ export function useReleaseRecord(): ReleaseRecord {
   if (query.status === "success" && lastFailure !== null) setLastFailure(null);
 
   const record = query.data ?? (stored.ready ? stored.record : undefined);
-  const checkedOnce = query.errorUpdateCount > 0 || query.dataUpdateCount > 0;
+  const checkedOnce = query.errorUpdateCount > 0 || query.dataUpdatedAt > 0;
   return {
     record,
     loading: record === undefined && (!stored.ready || !checkedOnce),
