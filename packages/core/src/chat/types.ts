@@ -23,29 +23,37 @@ export interface ChatGeneration {
   coinsCharged: number;
 }
 
-/** A picture of a message as the server stores it. */
-export interface ChatMessageImage {
+/**
+ * A picture of a message: picked on the phone (a local file) or stored by the server (an http or
+ * https address).
+ */
+export interface ChatAttachment {
+  /** Local pictures: the pick's time in ms, "-", the position in that pick; else the server's id. */
   id: string;
   name: string;
   /** MIME type. */
   type: string;
-  /** Bytes. */
+  /** Bytes; 0 when unknown. */
   size: number;
-  /** An http or https address. */
+  /** "file:" or "content:" (on the web "blob:") while local; empty once a preview is let go. */
   uri: string;
+  /** Tells the same photo picked twice apart from a new one. */
+  sourceId?: string;
   width?: number;
   height?: number;
+  /** On a server picture in the history: the local copy shown until the server's has loaded. */
+  previewUri?: string;
 }
 
 export interface ChatMessage {
   id: string;
   role: "user" | "assistant";
-  /** Markdown; empty for a turn of pictures only. */
+  /** Markdown; empty for a turn of pictures only or a picture reply. */
   content: string;
   createdAt: string;
   /** User messages: the turn that made the message. */
   requestId?: string;
-  images?: ChatMessageImage[];
+  images?: ChatAttachment[];
   /** User messages: the reply is unfinished. */
   replyPending?: boolean;
   /** User messages: "pending" or "image-generation" while unfinished; anything else stopped. */
@@ -81,6 +89,39 @@ export interface ChatDetail {
   modelFallback: boolean;
 }
 
+/** One row of a list page. */
+export interface ChatSummary {
+  id: string;
+  title: string;
+  titlePending?: boolean;
+  model: string;
+  imageModel: string | null;
+  pinned: boolean;
+  deleted: boolean;
+  createdAt: string;
+  updatedAt: string;
+  hasAttachments: boolean;
+  unreadCount: number;
+  /** The last message's text, markdown. */
+  preview: string;
+  lastMessageHasImages: boolean;
+}
+
+/** One page of a list view. */
+export interface ChatPage {
+  /** In the server's order. */
+  items: ChatSummary[];
+  /** null on the last page. */
+  nextCursor: string | null;
+  /** Chats in the whole view. */
+  totalCount: number;
+  /** What the list header counts as unread for the view. */
+  unreadCount: number;
+}
+
+/** Which chats a list view asks for. */
+export type ChatListFilter = "all" | "unread" | "pinned" | "files";
+
 /** The fields of one chat that PATCH /v1/chats/{chatId} changes; only the ones sent change. */
 export interface ChatChanges {
   read?: true;
@@ -89,3 +130,33 @@ export interface ChatChanges {
   model?: string;
   imageModel?: string | null;
 }
+
+/** The optional parts of a turn; an empty or missing one is not sent. */
+export interface ChatSendOptions {
+  /** "image" asks for a picture reply. */
+  responseMode?: string | null;
+  imageTemplateId?: string | null;
+  /** Width and height joined by a colon, such as "4:5". */
+  aspectRatio?: string | null;
+}
+
+/** A picture ready for sending. */
+export interface UploadImage {
+  name: string;
+  /** A local address; the file is sent as it is. */
+  uri: string;
+  type: string;
+  /** An inline picture carries its bytes instead; the app itself never sends one. */
+  dataUrl?: string;
+}
+
+/** The JSON form of a turn's body: a turn without file pictures. */
+export type SendMessageJson = {
+  content: string;
+  requestId: string;
+  responseMode?: string;
+  imageTemplateId?: string;
+  aspectRatio?: string;
+  /** Only inline pictures, and only when there are any. */
+  images?: UploadImage[];
+};
