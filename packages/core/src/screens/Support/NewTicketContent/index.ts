@@ -1,0 +1,1 @@
+export { NewTicketContent } from "./NewTicketContent";

@@ -1,0 +1,1 @@
+export { NewTicketSheet } from "./NewTicketSheet";

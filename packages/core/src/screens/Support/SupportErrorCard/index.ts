@@ -1,0 +1,1 @@
+export { SupportErrorCard } from "./SupportErrorCard";

@@ -1,0 +1,1 @@
+export { SupportHero } from "./SupportHero";

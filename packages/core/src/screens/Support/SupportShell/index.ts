@@ -1,0 +1,1 @@
+export { SupportShell } from "./SupportShell";

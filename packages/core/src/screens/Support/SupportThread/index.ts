@@ -1,0 +1,1 @@
+export { SupportThread } from "./SupportThread";

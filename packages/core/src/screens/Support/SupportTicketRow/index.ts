@@ -1,0 +1,1 @@
+export { SupportTicketRow } from "./SupportTicketRow";

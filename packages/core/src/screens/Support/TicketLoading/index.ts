@@ -1,0 +1,1 @@
+export { TicketLoading } from "./TicketLoading";

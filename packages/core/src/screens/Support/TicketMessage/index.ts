@@ -1,0 +1,1 @@
+export { TicketMessage } from "./TicketMessage";

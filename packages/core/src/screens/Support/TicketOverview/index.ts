@@ -1,0 +1,1 @@
+export { TicketOverview } from "./TicketOverview";

@@ -1,0 +1,2 @@
+export { SupportHomeScreen } from "./SupportHomeScreen";
+export { SupportTicketScreen } from "./SupportTicketScreen";

@@ -1,0 +1,160 @@
+import { act, cleanup, render } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+import { Text } from "react-native";
+import { appConfigFileQueryKey } from "@velbo/app-config";
+import { createHttpQueryClient, HttpProvider, type QueryClient } from "@velbo/http";
+import {
+  createRootNavigation,
+  useAppNavigation,
+  type AppNavigation,
+  type BaseLayoutProps,
+} from "@velbo/navigation";
+import { appStorage } from "@velbo/storage";
+import { languageStorageKey, TranslationProvider } from "@velbo/translation";
+
+import { AppThemeProvider } from "../../../appearance";
+import { authKeys, AuthProvider, configureAuthHttp, type Session } from "../../../auth";
+import { createFakeApi, type FakeApi } from "../../../auth/testing/fakeApi";
+import type { SupportMessage, Ticket, TicketPage, TicketWithMessages } from "../../../support";
+import { translations } from "../../../translations";
+import { SupportHomeScreen } from "../SupportHomeScreen";
+import { SupportTicketScreen } from "../SupportTicketScreen";
+
+type SupportTestRoutes = {
+  ChatList: undefined;
+  SupportHome: undefined;
+  SupportTicket: { id: string };
+  BottomSheet: undefined;
+};
+
+export type SupportTestNavigation = AppNavigation<SupportTestRoutes>;
+
+let rootNavigation: SupportTestNavigation | undefined;
+let currentClient: QueryClient | undefined;
+
+/** Stands in for the chat list, the route under the support home. */
+function ChatListProbe() {
+  rootNavigation = useAppNavigation<SupportTestRoutes>();
+  return <Text testID="chat-list-probe">ChatList</Text>;
+}
+
+function PlainLayout({ children }: BaseLayoutProps) {
+  return <>{children}</>;
+}
+
+const SupportNavigation = createRootNavigation<SupportTestRoutes>({
+  routes: {
+    ChatList: ChatListProbe,
+    SupportHome: SupportHomeScreen,
+    SupportTicket: SupportTicketScreen,
+  },
+  baseLayout: PlainLayout,
+  linkingEnabled: false,
+});
+
+export const testSession: Session = {
+  csrfToken: "token-u1",
+  user: { id: "u1", phone: "09120000000", coins: 10, createdAt: "2024-01-01T00:00:00Z" },
+};
+
+export const ticketsPath = "/v1/support/tickets";
+
+export function ticketOf(id: string, over: Partial<Ticket> = {}): Ticket {
+  return {
+    id,
+    subject: `Subject ${id}`,
+    status: "open",
+    createdAt: "2024-03-21T08:30:00.000Z",
+    updatedAt: "2024-03-21T08:30:00.000Z",
+    ...over,
+  };
+}
+
+export function messageOf(id: string, authorRole: string, content: string): SupportMessage {
+  return { id, authorRole, content, createdAt: "2024-03-21T08:30:00.000Z" };
+}
+
+export function threadOf(id: string, over: Partial<TicketWithMessages> = {}): TicketWithMessages {
+  return { ...ticketOf(id), messages: [], ...over };
+}
+
+export function pageOf(items: Ticket[], over: Partial<TicketPage> = {}): TicketPage {
+  return { items, page: 1, limit: 20, total: items.length, ...over };
+}
+
+export interface SupportHarness {
+  readonly api: FakeApi;
+  readonly queryClient: QueryClient;
+  /** The navigation of the route under the support pages. */
+  readonly navigation: SupportTestNavigation;
+}
+
+export interface RenderSupportOptions {
+  readonly language?: "fa" | "en";
+  /** The route the stack opens above the chat list. */
+  readonly open?: { name: "SupportHome" } | { name: "SupportTicket"; id: string };
+  /** Scripts the fake server before anything is drawn. */
+  readonly script?: (api: FakeApi) => void;
+}
+
+/** The support routes in a navigator of their own, under the real session provider and cache. */
+export async function renderSupport({
+  language = "en",
+  open = { name: "SupportHome" },
+  script,
+}: RenderSupportOptions = {}): Promise<SupportHarness> {
+  const api = createFakeApi();
+  configureAuthHttp({ adapter: api.adapter });
+  api.answer("GET", "/v1/auth/me", { status: 200, body: testSession });
+  script?.(api);
+  const queryClient = createHttpQueryClient();
+  currentClient = queryClient;
+  queryClient.setQueryData(appConfigFileQueryKey("translations"), translations);
+  queryClient.setQueryData(authKeys.session(), testSession);
+  await appStorage.set(languageStorageKey, language);
+
+  render(
+    <Providers queryClient={queryClient}>
+      <SupportNavigation />
+    </Providers>,
+  );
+  await act(async () => undefined);
+  const navigation = rootNavigation;
+  if (!navigation) throw new Error("The chat list probe was not drawn");
+  if (open.name === "SupportHome") act(() => navigation.navigate("SupportHome"));
+  else act(() => navigation.navigate("SupportTicket", { id: open.id }));
+  await act(async () => undefined);
+  return { api, queryClient, navigation };
+}
+
+export function Providers({
+  queryClient,
+  children,
+}: {
+  queryClient: QueryClient;
+  children: ReactNode;
+}) {
+  return (
+    <HttpProvider queryClient={queryClient}>
+      <TranslationProvider>
+        <AppThemeProvider colorScheme="light">
+          <AuthProvider>{children}</AuthProvider>
+        </AppThemeProvider>
+      </TranslationProvider>
+    </HttpProvider>
+  );
+}
+
+/** Unmounts the pages and empties the cache, so that no poll or keep timer outlives the test. */
+export function endSupportTest(): void {
+  cleanup();
+  currentClient?.clear();
+  currentClient = undefined;
+}
+
+/** Lets the fake server's answers and the redraws they cause land. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
