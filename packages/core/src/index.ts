@@ -29,6 +29,7 @@ export type { ClientMessage, ClientMessageCatalog, ClientMessageTexts } from "./
 export { analyticsPlatform, setAnalyticsUser, subscribeAppOpens } from "./analytics";
 export type { AppOpenEvent, AppOpenReason } from "./analytics";
 export { useHandledErrorReporter } from "./errors";
+export type { AppReleaseConfig, ReleaseLinks } from "./appRelease";
 export { loadMaintenance, maintenanceKey, parseMaintenance } from "./maintenance";
 export type { MaintenanceConfig } from "./maintenance";
 export { beginOnboarding, onboardingStorageKey } from "./onboarding";

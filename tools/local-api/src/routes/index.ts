@@ -3,6 +3,7 @@ import { authArea } from "./auth";
 import { chatsArea } from "./chats";
 import { analyticsArea } from "./analytics";
 import { clientMessagesArea } from "./clientMessages";
+import { appReleasesArea } from "./appReleases";
 import { maintenanceArea } from "./maintenance";
 import { modelsArea } from "./models";
 
@@ -24,4 +25,5 @@ export const areas: readonly LocalApiArea[] = [
   analyticsArea,
   modelsArea,
   maintenanceArea,
+  appReleasesArea,
 ];
