@@ -1,0 +1,14 @@
+export { AccountScreen } from "./AccountScreen";
+export { AccountAvatars } from "./AccountAvatars";
+export { AccountDefaultModel } from "./AccountDefaultModel";
+export type { AccountDefaultModelProps } from "./AccountDefaultModel";
+export { AccountIdentity } from "./AccountIdentity";
+export { AccountModelDefaults } from "./AccountModelDefaults";
+export { AccountPreferences } from "./AccountPreferences";
+export { CoinBalance, useBalanceCount } from "./CoinBalance";
+export type { CoinBalanceProps } from "./CoinBalance";
+export { LanguageOptions } from "./LanguageOptions";
+export { LogoutConfirmation } from "./LogoutConfirmation";
+export type { LogoutConfirmationProps } from "./LogoutConfirmation";
+export { LogoutSheet } from "./LogoutSheet";
+export type { LogoutSheetProps } from "./LogoutSheet";
