@@ -204,8 +204,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     transform: [{ rotate: "45deg" }],
   },
-  farMountain: { bottom: -mountainSide / 2 - spacing.md, left: spacing.xs },
-  nearMountain: { bottom: -mountainSide / 2 - spacing.lg, left: mountainSide / 2 + spacing.md },
+  farMountain: { bottom: -mountainSide / 2 - spacing.xs, left: spacing.xs },
+  nearMountain: { bottom: -mountainSide / 2 - spacing.md, left: mountainSide / 2 - spacing.sm },
   resultPill: {
     position: "absolute",
     bottom: spacing.sm,
