@@ -42,6 +42,37 @@ async function saveScreenshot(page: Page, label: string): Promise<void> {
   await page.screenshot({ path: path.join(screenshotDir, `${testFile}--${slug(label)}.png`) });
 }
 
+/** The app's storage namespace on the web: each key is stored as "<namespace>:<key>". */
+const storageNamespace = "velbo.production.plain";
+
+/**
+ * What a returning user has stored, written as the app's storage writes it (JSON text): Persian
+ * chosen and the welcome tour done, so the app goes straight to its screens.
+ */
+export const returningUserStorage: Readonly<Record<string, string>> = {
+  [`${storageNamespace}:translation.language`]: JSON.stringify("fa"),
+  [`${storageNamespace}:onboarding.status`]: JSON.stringify("completed"),
+};
+
+/** Runs in the page before the app: fills in what is missing, so a reload keeps the app's own writes. */
+function seedStorage(entries: Readonly<Record<string, string>>): void {
+  try {
+    for (const [key, value] of Object.entries(entries)) {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    }
+  } catch {
+    // a page without storage of its own, such as about:blank
+  }
+}
+
+export interface BrowserTestOptions {
+  /**
+   * A first run: the context starts with nothing stored, so the language page and the tour show.
+   * Without it every test starts as a returning user (`returningUserStorage`).
+   */
+  readonly firstRun?: boolean;
+}
+
 export interface BrowserTest {
   /** A fresh page in a fresh context for the running test. */
   readonly page: Page;
@@ -74,9 +105,12 @@ after(async () => {
 
 /**
  * Call inside a `describe`: each of its tests gets a fresh browser context and page, and the
- * local API starts from a reset.
+ * local API starts from a reset. The context starts as a returning user unless `firstRun` is set.
  */
-export function setupBrowserTests(contextOptions: BrowserContextOptions = {}): BrowserTest {
+export function setupBrowserTests(
+  contextOptions: BrowserContextOptions = {},
+  options: BrowserTestOptions = {},
+): BrowserTest {
   let current: { context: BrowserContext; page: Page; errors: string[] } | undefined;
 
   function running(): NonNullable<typeof current> {
@@ -93,6 +127,7 @@ export function setupBrowserTests(contextOptions: BrowserContextOptions = {}): B
     const context = await (
       await sharedBrowser()
     ).newContext({ baseURL: baseUrl, ...contextOptions });
+    if (!options.firstRun) await context.addInitScript(seedStorage, returningUserStorage);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(`page error: ${error.stack ?? error.message}`));
