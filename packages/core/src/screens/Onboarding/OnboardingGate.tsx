@@ -40,10 +40,10 @@ export function OnboardingGate({ children, startupScreen, onReady }: GateProps) 
     void reload();
   }, [reload]);
 
-  const ownPage = loadFailed || tour;
+  const page = loadFailed ? "load-failed" : tour ? "tour" : null;
   useEffect(() => {
-    if (ownPage) onReady?.();
-  }, [ownPage, onReady]);
+    if (page !== null) onReady?.();
+  }, [page, onReady]);
 
   if (loadFailed) return <OnboardingLoadError onRetry={retry} />;
   if (!readOnce) return <>{startupScreen}</>;

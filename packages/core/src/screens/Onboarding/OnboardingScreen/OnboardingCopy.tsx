@@ -27,7 +27,7 @@ export function OnboardingCopy({ step }: { step: OnboardingStep }) {
         </Text>
         <Text
           testID="onboarding-title"
-          size="display"
+          size="heading"
           accessibilityRole="header"
           style={styles.centred}
         >
