@@ -8,6 +8,7 @@ import {
   useAppNavigation,
   type AppNavigation,
   type BaseLayoutProps,
+  type RouteScreenProps,
 } from "@velbo/navigation";
 import { appStorage } from "@velbo/storage";
 import { languageStorageKey, TranslationProvider } from "@velbo/translation";
@@ -38,6 +39,15 @@ function ChatListProbe() {
   return <Text testID="chat-list-probe">ChatList</Text>;
 }
 
+// the support screens are typed against the app's route table; these hand their routes on
+function SupportHomeRoute({ route }: RouteScreenProps<SupportTestRoutes, "SupportHome">) {
+  return <SupportHomeScreen route={{ key: route.key, name: route.name, params: route.params }} />;
+}
+
+function SupportTicketRoute({ route }: RouteScreenProps<SupportTestRoutes, "SupportTicket">) {
+  return <SupportTicketScreen route={{ key: route.key, name: route.name, params: route.params }} />;
+}
+
 function PlainLayout({ children }: BaseLayoutProps) {
   return <>{children}</>;
 }
@@ -45,8 +55,8 @@ function PlainLayout({ children }: BaseLayoutProps) {
 const SupportNavigation = createRootNavigation<SupportTestRoutes>({
   routes: {
     ChatList: ChatListProbe,
-    SupportHome: SupportHomeScreen,
-    SupportTicket: SupportTicketScreen,
+    SupportHome: SupportHomeRoute,
+    SupportTicket: SupportTicketRoute,
   },
   baseLayout: PlainLayout,
   linkingEnabled: false,
