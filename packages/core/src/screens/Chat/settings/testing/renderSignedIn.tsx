@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react-native";
-import type { ComponentType } from "react";
+import type { ComponentType, ReactElement } from "react";
 import { Linking, Text } from "react-native";
 import { appConfigFileQueryKey } from "@velbo/app-config";
 import { createHttpQueryClient, HttpProvider, type QueryClient } from "@velbo/http";
@@ -91,6 +91,8 @@ export interface SignedInOptions {
   readonly colorScheme?: ColorScheme;
   /** The catalogue's answer; none scripted when not given. */
   readonly models?: FakeAnswer;
+  /** Scripts the API before the first drawing. */
+  readonly setUp?: (api: FakeApi) => void;
 }
 
 function StandIn({ route }: { route: { name: string } }) {
@@ -140,6 +142,7 @@ export async function renderSignedIn({
   language = "en",
   colorScheme = "light",
   models,
+  setUp,
 }: SignedInOptions): Promise<SignedInHarness> {
   const api = createFakeApi();
   configureAuthHttp({ adapter: api.adapter });
@@ -149,6 +152,7 @@ export async function renderSignedIn({
   queryClient.setQueryData(authKeys.session(), session);
   api.answer("GET", "/v1/auth/me", ok(session));
   if (models) api.answer("GET", "/v1/chats/models", models);
+  setUp?.(api);
   await appStorage.set(languageStorageKey, language);
   jest.spyOn(Linking, "getInitialURL").mockResolvedValue("https://app.example/account");
 
@@ -184,4 +188,29 @@ export async function settle(): Promise<void> {
 /** The route the stack shows on top, by its stand-in or the screen's own test id. */
 export function isShown(testID: string): boolean {
   return screen.queryByTestId(testID) !== null;
+}
+
+/** A view under the translations and the appearance, signed out, without a navigator. */
+export async function renderPlain(
+  view: ReactElement,
+  {
+    language = "en",
+    colorScheme = "light",
+  }: Pick<SignedInOptions, "language" | "colorScheme"> = {},
+) {
+  configureAuthHttp({ adapter: createFakeApi().adapter });
+  const queryClient = createHttpQueryClient();
+  clients.push(queryClient);
+  queryClient.setQueryData(appConfigFileQueryKey("translations"), translations);
+  await appStorage.set(languageStorageKey, language);
+  const tree = (next: ReactElement) => (
+    <HttpProvider queryClient={queryClient}>
+      <TranslationProvider>
+        <AppThemeProvider colorScheme={colorScheme}>{next}</AppThemeProvider>
+      </TranslationProvider>
+    </HttpProvider>
+  );
+  const rendered = render(tree(view));
+  await act(async () => undefined);
+  return { rerender: (next: ReactElement) => rendered.rerender(tree(next)) };
 }
