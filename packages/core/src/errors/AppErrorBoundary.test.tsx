@@ -22,6 +22,20 @@ function MockNavigation() {
   return <Text testID="navigation">navigation</Text>;
 }
 
+// The start-up gates have their own tests; here they let the app straight through.
+jest.mock("../screens/Maintenance/MaintenanceGate", () =>
+  require("../runtime/testing/passThroughGate").passThroughGate("MaintenanceGate"),
+);
+jest.mock("../screens/Language/LanguageGate", () =>
+  require("../runtime/testing/passThroughGate").passThroughGate("LanguageGate"),
+);
+jest.mock("../screens/Onboarding/OnboardingGate", () =>
+  require("../runtime/testing/passThroughGate").passThroughGate("OnboardingGate"),
+);
+jest.mock("../screens/AppUpdate/AppUpdateGate", () =>
+  require("../runtime/testing/passThroughGate").passThroughGate("AppUpdateGate"),
+);
+
 jest.mock("../navigation/AppNavigation", () => ({ AppNavigation: () => <MockNavigation /> }));
 jest.mock("../auth/AuthProvider", () => ({
   AuthProvider: ({ children }: { children?: ReactNode }) => children,
