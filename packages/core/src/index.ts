@@ -38,3 +38,5 @@ export type { OnboardingStatus } from "./onboarding";
 // Loading the core root ends by configuring the one HTTP client, before anything can send.
 configureAuthHttp();
 export type { ChatModel, ChatModelCatalog, ModelDefaults } from "./chat";
+export { appRoutePaths, isTabRoute, tabRouteNames } from "./navigation";
+export type { AppRouteName, AppRoutes, AppScreenProps, TabRouteName } from "./navigation";

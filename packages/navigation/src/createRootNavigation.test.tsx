@@ -38,6 +38,9 @@ function guardedBy(session: ReturnType<typeof createFakeSession>) {
   };
 }
 
+// the platform's link module is a mock already: each test starts without a link
+beforeEach(() => jest.mocked(Linking.getInitialURL).mockResolvedValue(null));
+
 afterEach(() => jest.restoreAllMocks());
 
 describe("createRootNavigation", () => {
@@ -129,7 +132,7 @@ describe("createRootNavigation", () => {
       [`https://${testDomain}/detail/7`, ['Detail {"id":"7"}']],
       [`https://${testDomain}`, ["Home"]],
     ])("opens %s as %j", async (url, stack) => {
-      jest.spyOn(Linking, "getInitialURL").mockResolvedValue(url);
+      jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
       await show();
       expect(drawnStack()).toEqual(stack);
     });
@@ -139,13 +142,13 @@ describe("createRootNavigation", () => {
       `https://${testDomain}/detail/42`,
       "https://other.example/detail/42",
     ])("takes no link with links off: %s", async (url) => {
-      jest.spyOn(Linking, "getInitialURL").mockResolvedValue(url);
+      jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
       await show({ linkingEnabled: false });
       expect(drawnStack()).toEqual(["Home"]);
     });
 
     it("takes no link to a route that the guard hides", async () => {
-      jest.spyOn(Linking, "getInitialURL").mockResolvedValue(`https://${testDomain}/detail/9`);
+      jest.mocked(Linking.getInitialURL).mockResolvedValue(`https://${testDomain}/detail/9`);
       await show(guardedBy(createFakeSession(false)));
       expect(drawnStack()).toEqual(["Login"]);
     });

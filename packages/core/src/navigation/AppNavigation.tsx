@@ -1,19 +1,42 @@
-import { StyleSheet, Text, View } from "react-native";
-import { useTranslation } from "@velbo/translation";
+import { createRootNavigation, type RouteTable } from "@velbo/navigation";
+
 import { useIsAuthenticated } from "../auth";
+import { appConfig } from "../config/appConfig";
+import {
+  AccountScreen,
+  AudioScreen,
+  BuyCoinsScreen,
+  ChatListScreen,
+  ChatScreen,
+  ImageScreen,
+  ImageTemplateScreen,
+  LoginScreen,
+  SupportHomeScreen,
+  SupportTicketScreen,
+  VideoScreen,
+} from "../screens";
+import { AccountLayout } from "./AccountLayout";
+import { appRoutePaths, publicRouteNames, type AppRoutes } from "./routes";
 
-// Temporary stand-in: issue #7 (root navigation) puts the route table here.
-export function AppNavigation() {
-  const { t } = useTranslation();
-  const signedIn = useIsAuthenticated();
-  return (
-    <View testID="app-placeholder" style={styles.screen}>
-      <Text>{t("chat.name")}</Text>
-      <Text testID="app-placeholder-session">{signedIn ? "signed-in" : "signed-out"}</Text>
-    </View>
-  );
-}
+/** The main route table, in the order of the stack's screens; the first is where a user lands. */
+export const appRouteTable: RouteTable<AppRoutes> = {
+  ChatList: { screen: ChatListScreen, linking: { path: appRoutePaths.ChatList } },
+  Image: { screen: ImageScreen, linking: { path: appRoutePaths.Image } },
+  ImageTemplate: { screen: ImageTemplateScreen, linking: { path: appRoutePaths.ImageTemplate } },
+  Video: { screen: VideoScreen, linking: { path: appRoutePaths.Video } },
+  Audio: { screen: AudioScreen, linking: { path: appRoutePaths.Audio } },
+  Chat: { screen: ChatScreen, linking: { path: appRoutePaths.Chat } },
+  Login: { screen: LoginScreen, linking: { path: appRoutePaths.Login } },
+  Account: { screen: AccountScreen, linking: { path: appRoutePaths.Account } },
+  BuyCoins: { screen: BuyCoinsScreen, linking: { path: appRoutePaths.BuyCoins } },
+  SupportHome: { screen: SupportHomeScreen, linking: { path: appRoutePaths.SupportHome } },
+  SupportTicket: { screen: SupportTicketScreen, linking: { path: appRoutePaths.SupportTicket } },
+};
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center" },
+/** The main app's navigator, drawn by the session provider. */
+export const AppNavigation = createRootNavigation<AppRoutes>({
+  routes: appRouteTable,
+  baseLayout: AccountLayout,
+  authentication: { publicRouteNames, useIsAuthenticated },
+  domain: appConfig.domain,
 });

@@ -63,6 +63,9 @@ function container() {
   return screen.getByTestId("bottom-sheet");
 }
 
+// the platform's link module is a mock already: each test starts without a link
+beforeEach(() => jest.mocked(Linking.getInitialURL).mockResolvedValue(null));
+
 describe("BottomSheetScreen", () => {
   it("draws the stored content with its close, the page beneath staying in the stack", async () => {
     await showOpener();
@@ -168,7 +171,7 @@ describe("BottomSheetScreen", () => {
   });
 
   it("opened alone by a link with nothing to draw, shows the first route instead", async () => {
-    jest.spyOn(Linking, "getInitialURL").mockResolvedValue("velbo://bottom-sheet");
+    jest.mocked(Linking.getInitialURL).mockResolvedValue("velbo://bottom-sheet");
     render(<Navigation />);
     await act(async () => undefined);
     expect(drawnStack()).toEqual(["Home"]);
