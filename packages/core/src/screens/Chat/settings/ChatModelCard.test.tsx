@@ -50,7 +50,7 @@ describe("ChatModelCard", () => {
 
   it.each([
     ["selected", { selected: true, isDefault: true }, "Selected"],
-    ["the default", { isDefault: true }, "Default"],
+    ["the default", { selected: false, isDefault: true }, "Default"],
   ])("marks the card that is %s", async (_, options, mark) => {
     const { card } = await renderCard(gpt, options);
     expect(screen.getByText(mark)).toBeTruthy();

@@ -15,7 +15,9 @@ import {
 } from "./testing/renderSignedIn";
 import type { ChatSettingsProps } from "./types";
 
-type HostInputs = Omit<ChatSettingsProps, "onClose" | "onSaved">;
+// per mode, so that chat mode keeps its chat id
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+type HostInputs = DistributiveOmit<ChatSettingsProps, "onClose" | "onSaved">;
 
 const calls: string[] = [];
 let hostInputs: HostInputs = { defaults: true, model: null, imageModel: null };

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react-native";
-import type { ComponentType, ReactElement } from "react";
+import type { ComponentType, ReactElement, ReactNode } from "react";
 import { Linking, Text } from "react-native";
 import { appConfigFileQueryKey } from "@velbo/app-config";
 import { createHttpQueryClient, HttpProvider, type QueryClient } from "@velbo/http";
@@ -85,7 +85,7 @@ export interface SignedInHarness {
 
 export interface SignedInOptions {
   /** Drawn as the account route, where the app opens. */
-  readonly screen: ComponentType;
+  readonly screen: ScreenView;
   readonly session?: Session;
   readonly language?: "fa" | "en";
   readonly colorScheme?: ColorScheme;
@@ -105,7 +105,10 @@ function Layout({ children }: BaseLayoutProps) {
 
 type TestRoutes = { ChatList: undefined; Login: undefined; Account: undefined };
 
-const navigators = new Map<ComponentType, ComponentType>();
+/** A screen that takes nothing, as the account page does. */
+type ScreenView = () => ReactNode;
+
+const navigators = new Map<ScreenView, ComponentType>();
 const clients: QueryClient[] = [];
 
 // the cache's keep-alive timers must not outlive the test
@@ -114,7 +117,7 @@ afterEach(() => {
 });
 
 /** One navigator per screen under test, made once, as the app makes its own. */
-function navigatorFor(Screen: ComponentType): ComponentType {
+function navigatorFor(Screen: ScreenView): ComponentType {
   let Navigator = navigators.get(Screen);
   if (!Navigator) {
     Navigator = createRootNavigation<TestRoutes>({
