@@ -3,6 +3,7 @@ import { authArea } from "./auth";
 import { chatsArea } from "./chats";
 import { analyticsArea } from "./analytics";
 import { clientMessagesArea } from "./clientMessages";
+import { supportArea } from "./support";
 import { appReleasesArea } from "./appReleases";
 import { maintenanceArea } from "./maintenance";
 import { modelsArea } from "./models";
@@ -26,4 +27,5 @@ export const areas: readonly LocalApiArea[] = [
   modelsArea,
   maintenanceArea,
   appReleasesArea,
+  supportArea,
 ];
