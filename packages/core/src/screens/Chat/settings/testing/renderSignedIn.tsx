@@ -91,8 +91,8 @@ export interface SignedInOptions {
   readonly colorScheme?: ColorScheme;
   /** The catalogue's answer; none scripted when not given. */
   readonly models?: FakeAnswer;
-  /** Scripts the API before the first drawing. */
-  readonly setUp?: (api: FakeApi) => void;
+  /** Scripts the API, or fills the cache, before the first drawing. */
+  readonly setUp?: (api: FakeApi, queryClient: QueryClient) => void;
 }
 
 function StandIn({ route }: { route: { name: string } }) {
@@ -155,7 +155,7 @@ export async function renderSignedIn({
   queryClient.setQueryData(authKeys.session(), session);
   api.answer("GET", "/v1/auth/me", ok(session));
   if (models) api.answer("GET", "/v1/chats/models", models);
-  setUp?.(api);
+  setUp?.(api, queryClient);
   await appStorage.set(languageStorageKey, language);
   jest.spyOn(Linking, "getInitialURL").mockResolvedValue("https://app.example/account");
 
