@@ -37,3 +37,5 @@ export type {
   StoreBillingProduct,
   StoreBillingPurchase,
 } from "./storeBilling";
+export { ImageDownloads, createFakeImageDownloads } from "./imageDownloads";
+export type { FakeImageDownloads, ImageDownloadsModule, SavedImage } from "./imageDownloads";

@@ -160,3 +160,58 @@ export type SendMessageJson = {
   /** Only inline pictures, and only when there are any. */
   images?: UploadImage[];
 };
+
+// Local-only cache entries: written by the app, never fetched.
+
+/** One user turn, as handed to the turn engine and held in the chat's turn entry. */
+export interface ChatTurnRequest {
+  /** Identifies the turn on the server; the id of the user message until the server's copy shows. */
+  requestId: string;
+  /** When the user sent it, shown until the server's copy arrives. */
+  createdAt: string;
+  /** Trimmed; may be empty when pictures go along. */
+  content: string;
+  /** The turn's pictures; the turn owns them once sent. */
+  attachments: ChatAttachment[];
+  responseMode?: string;
+  imageTemplateId?: string;
+  aspectRatio?: string;
+  /** The pictures read for sending, once; every retry reuses them. */
+  images?: UploadImage[];
+  /** Failed turns: the translation key of the failure. */
+  errorKey?: string;
+  /** Failed turns: what ended the turn; absent when the turn was rebuilt from the saved chat. */
+  error?: unknown;
+}
+
+/** A turn that failed: shown with its error until it is retried or dismissed. */
+export type FailedChatTurn = ChatTurnRequest & { errorKey: string };
+
+/** The value of a chat's turn entry. */
+export interface ChatTurnState {
+  /** The reply streamed so far for the pending turn. */
+  reply: string;
+  /** The server has said it is making a picture for the pending turn. */
+  generatingImage: boolean;
+  /** At most one per chat: being sent, or, while `recovering`, being finished by the server. */
+  pending?: ChatTurnRequest;
+  failed?: FailedChatTurn;
+  /** Whole percent while a turn with pictures uploads; null while the size is unknown. */
+  uploadProgress?: number | null;
+  /** Rebuilt from the saved chat, not made by a send of this run of the app. */
+  recovering?: boolean;
+  /** The failed turn that the user last dismissed; it is not brought back. */
+  dismissedRequestId?: string;
+}
+
+/** What the composer holds for a chat. */
+export interface ChatDraft {
+  text: string;
+  /** Chosen and not yet sent; the draft holds them until they are sent or dropped. */
+  attachments: ChatAttachment[];
+  /** The chat's record when the draft was saved, so the list can show a chat with only a draft. */
+  chat?: ChatDetail;
+}
+
+/** A turn's request id → its local pictures, in the order sent. */
+export type ChatImagePreviews = Record<string, ChatAttachment[]>;

@@ -1,0 +1,172 @@
+import { NavigationContext, NavigationHelpersContext } from "@react-navigation/native";
+import { useMemo, type ReactNode } from "react";
+import { appConfigFileQueryKey } from "@velbo/app-config";
+import {
+  createHttpQueryClient,
+  HttpProvider,
+  skipToken,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from "@velbo/http";
+import { TranslationProvider } from "@velbo/translation";
+import { AuthContext, type AuthContextValue } from "../../auth/authContext";
+import { authKeys } from "../../auth/authKeys";
+import type { Session } from "../../auth/types";
+import { AppErrorReporter } from "../../errors/AppErrorReporter";
+import type { HandledErrorHandler } from "../../runtime/types";
+import { translations } from "../../translations";
+
+const sessionKey = authKeys.session();
+
+export function sessionFor(id: string, coins?: number): Session {
+  return {
+    csrfToken: `token-${id}`,
+    user: {
+      id,
+      phone: "09120000000",
+      createdAt: "2024-01-01T00:00:00Z",
+      ...(coins === undefined ? {} : { coins }),
+    },
+  };
+}
+
+/** The screen navigation a view under test sees: focus is the test's to change. */
+export interface FakeNavigation {
+  focused: boolean;
+  readonly navigate: jest.Mock;
+  /** Focuses the screen and tells its focus listeners. */
+  focus(): void;
+  readonly listenerCount: number;
+}
+
+function createFakeNavigation(focused: boolean) {
+  const focusListeners = new Set<(event: { data: undefined }) => void>();
+  const fake = {
+    focused,
+    navigate: jest.fn(),
+    focus() {
+      fake.focused = true;
+      for (const listener of [...focusListeners]) listener({ data: undefined });
+    },
+    get listenerCount() {
+      return focusListeners.size;
+    },
+  };
+  const screen = {
+    navigate: fake.navigate,
+    isFocused: () => fake.focused,
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    addListener(event: string, listener: (event: { data: undefined }) => void) {
+      if (event !== "focus") return () => undefined;
+      focusListeners.add(listener);
+      return () => focusListeners.delete(listener);
+    },
+  };
+  return { fake, screen };
+}
+
+/**
+ * The session a chat view reads, kept in the real cache: the balance changes as the session
+ * provider changes it, and the refreshes are counted.
+ */
+function TestSessionProvider({
+  children,
+  refreshCoins,
+  refreshSession,
+}: {
+  children?: ReactNode;
+  refreshCoins: jest.Mock;
+  refreshSession: jest.Mock;
+}) {
+  const queryClient = useQueryClient();
+  const { data: session = null } = useQuery<Session | null>({
+    queryKey: sessionKey,
+    queryFn: skipToken,
+    staleTime: Infinity,
+  });
+  const value = useMemo<AuthContextValue>(() => {
+    const unused = () => Promise.reject(new Error("Not used by chat tests"));
+    return {
+      session,
+      signIn: unused,
+      signOut: unused,
+      updateModelDefaults: unused,
+      updateAvatar: unused,
+      updateCoins(userId, coins) {
+        if (!Number.isSafeInteger(coins) || coins < 0) return;
+        const current = queryClient.getQueryData<Session | null>(sessionKey);
+        if (!current || current.user.id !== userId) return;
+        queryClient.setQueryData<Session | null>(sessionKey, {
+          ...current,
+          user: { ...current.user, coins },
+        });
+      },
+      refreshCoins,
+      refreshSession,
+    };
+  }, [session, queryClient, refreshCoins, refreshSession]);
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export interface ChatTestRoot {
+  readonly queryClient: QueryClient;
+  readonly navigation: FakeNavigation;
+  readonly refreshCoins: jest.Mock;
+  readonly refreshSession: jest.Mock;
+  /** The crash reporter's receiver of handled failures. */
+  readonly handledErrors: jest.MockedFunction<HandledErrorHandler>;
+  wrapper(props: { children?: ReactNode }): ReactNode;
+  /** The signed-in user's balance as the session holds it. */
+  coins(): number | undefined;
+  setSession(session: Session | null): void;
+}
+
+export interface ChatTestRootOptions {
+  session?: Session | null;
+  focused?: boolean;
+}
+
+/** The providers a chat view runs under: the real cache, translations, session, reporter, screen. */
+export function createChatTestRoot({
+  session = sessionFor("u1", 10),
+  focused = true,
+}: ChatTestRootOptions = {}): ChatTestRoot {
+  const queryClient = createHttpQueryClient();
+  queryClient.setQueryData(appConfigFileQueryKey("translations"), translations);
+  queryClient.setQueryData(sessionKey, session);
+  const { fake, screen } = createFakeNavigation(focused);
+  const refreshCoins = jest.fn();
+  const refreshSession = jest.fn(() => Promise.resolve());
+  const handledErrors = jest.fn<ReturnType<HandledErrorHandler>, Parameters<HandledErrorHandler>>();
+
+  function wrapper({ children }: { children?: ReactNode }) {
+    return (
+      <HttpProvider queryClient={queryClient}>
+        <TranslationProvider>
+          <AppErrorReporter onHandledError={handledErrors}>
+            <TestSessionProvider refreshCoins={refreshCoins} refreshSession={refreshSession}>
+              <NavigationHelpersContext.Provider value={screen as never}>
+                <NavigationContext.Provider value={screen as never}>
+                  {children}
+                </NavigationContext.Provider>
+              </NavigationHelpersContext.Provider>
+            </TestSessionProvider>
+          </AppErrorReporter>
+        </TranslationProvider>
+      </HttpProvider>
+    );
+  }
+
+  return {
+    queryClient,
+    navigation: fake,
+    refreshCoins,
+    refreshSession,
+    handledErrors,
+    wrapper,
+    coins: () => queryClient.getQueryData<Session | null>(sessionKey)?.user.coins,
+    setSession: (next) => queryClient.setQueryData(sessionKey, next),
+  };
+}
