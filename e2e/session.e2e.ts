@@ -15,14 +15,12 @@ function sessionChecks(page: Page): Request[] {
   return seen;
 }
 
+/** Signed out, the sign-in route shows; signed in, the tabs of the first route do. */
 async function showsSession(page: Page, state: "signed-in" | "signed-out"): Promise<void> {
-  const marker = page.getByTestId("app-placeholder-session");
-  await marker.waitFor({ state: "visible" });
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('[data-testid="app-placeholder-session"]')?.textContent === expected,
-    state,
-  );
+  const [shown, absent] =
+    state === "signed-in" ? ["bottom-navigation", "login"] : ["login", "bottom-navigation"];
+  await page.getByTestId(shown).waitFor({ state: "visible" });
+  assert.equal(await page.getByTestId(absent).count(), 0);
 }
 
 describe("session", () => {

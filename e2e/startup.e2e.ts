@@ -5,12 +5,12 @@ import { cssRgb, look, setupBrowserTests } from "./support";
 describe("start-up", () => {
   const app = setupBrowserTests();
 
-  it("shows the placeholder screen in the app's look on a fresh start", async (t) => {
+  it("shows the sign-in page in the app's look on a fresh start", async (t) => {
     const { page } = app;
     await page.goto(app.url("/"));
-    await page.getByTestId("app-placeholder").waitFor({ state: "visible" });
+    await page.getByTestId("login").waitFor({ state: "visible" });
     const sinceNavigation = await page.evaluate(() => Math.round(performance.now()));
-    t.diagnostic(`placeholder visible ${sinceNavigation} ms after navigation`);
+    t.diagnostic(`first page visible ${sinceNavigation} ms after navigation`);
 
     const background = await page
       .getByTestId("app-keyboard")
