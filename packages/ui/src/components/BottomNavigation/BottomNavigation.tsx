@@ -19,7 +19,7 @@ import { borderWidths, radii, spacing } from "../../tokens/scale";
 import { typography } from "../../tokens/typography";
 import { Pressable } from "../Pressable/Pressable";
 import { Text } from "../Text/Text";
-import { layoutDirectionProps } from "./layoutDirection";
+import { layoutDirectionProps } from "../../layoutDirection";
 
 export interface BottomNavigationItem {
   /** The tab's key, unique among the items. */

@@ -1,6 +1,7 @@
 import { memo, useId, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type ViewProps } from "react-native";
 
+import { layoutDirectionProps } from "../../layoutDirection";
 import { markdownNodes } from "../../markdown";
 import type { Direction } from "../../theme/themeValue";
 import { MarkdownBlocks } from "./MarkdownBlocks";
@@ -69,10 +70,17 @@ function MarkdownView({
     ],
   );
 
+  const directed = layoutDirectionProps(dir);
+
   return (
     <MarkdownContext.Provider value={value}>
       <MarkdownBlockViewContext.Provider value={container}>
-        <View ref={container} {...rest} style={[styles.container, { direction: dir }, style]}>
+        <View
+          ref={container}
+          {...rest}
+          {...directed}
+          style={[styles.container, directed.style, style]}
+        >
           <MarkdownBlocks nodes={nodes} />
         </View>
       </MarkdownBlockViewContext.Provider>

@@ -1,6 +1,7 @@
 import { useCallback } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import { layoutDirectionProps } from "../../layoutDirection";
 import type { MarkdownNode } from "../../markdown";
 import { useTheme } from "../../theme/useTheme";
 import { borderWidths, radii, spacing } from "../../tokens/scale";
@@ -48,7 +49,12 @@ export function MarkdownCode({ node }: MarkdownCodeProps) {
           </Button>
         ) : null}
       </View>
-      <ScrollView horizontal style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <ScrollView
+        horizontal
+        {...leftToRight}
+        style={[styles.scroll, leftToRight.style]}
+        contentContainerStyle={leftToRight.style}
+      >
         <Text selectable size="label" style={[styles.code, { color: colors.Text.default }]}>
           {code}
         </Text>
@@ -56,6 +62,9 @@ export function MarkdownCode({ node }: MarkdownCodeProps) {
     </View>
   );
 }
+
+// Code reads left to right in every language.
+const leftToRight = layoutDirectionProps("ltr");
 
 const styles = StyleSheet.create({
   box: {
@@ -72,8 +81,7 @@ const styles = StyleSheet.create({
     paddingEnd: spacing.xs,
   },
   language: { writingDirection: "ltr", textAlign: "left" },
-  scroll: { direction: "ltr", flexGrow: 0, flexShrink: 0 },
-  scrollContent: { direction: "ltr" },
+  scroll: { flexGrow: 0, flexShrink: 0 },
   code: {
     fontFamily: fontFamilies.mono,
     padding: spacing.sm,

@@ -1,6 +1,7 @@
 import { useCallback, useState } from "react";
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
+import { layoutDirectionProps } from "../../layoutDirection";
 import type { MarkdownNode } from "../../markdown";
 import { useTheme } from "../../theme/useTheme";
 import type { ColorSet } from "../../tokens/colors";
@@ -31,6 +32,7 @@ function cellFill(colors: ColorSet, header: boolean, rowIndex: number): string {
 export function MarkdownTable({ node }: MarkdownTableProps) {
   const { colors } = useTheme();
   const { dir, foreground, tableScrollLabel } = useMarkdown();
+  const directed = layoutDirectionProps(dir);
   const [viewportWidth, setViewportWidth] = useState(0);
   const [contentWidth, setContentWidth] = useState(0);
   const onLayout = useCallback(
@@ -52,7 +54,7 @@ export function MarkdownTable({ node }: MarkdownTableProps) {
           onContentSizeChange={onContentSizeChange}
           accessibilityLabel={overflows ? tableScrollLabel : ""}
         >
-          <View role="table" style={{ direction: dir }}>
+          <View role="table" {...directed} style={directed.style}>
             {rows.map((row, rowIndex) => (
               <View key={rowIndex} role="row" style={styles.row}>
                 {row.children.map((cell, cellIndex) => {
