@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { Animated, Easing, Pressable as NativePressable, StyleSheet } from "react-native";
 
+import { layoutDirectionProps } from "../../layoutDirection";
 import { useNativeDriver } from "../../motion/useNativeDriver";
 import { useReduceMotion } from "../../motion/useReduceMotion";
 import { useTheme } from "../../theme/useTheme";
@@ -51,6 +52,8 @@ export function Switch({
     outputRange: [0, direction === "rtl" ? -travel : travel],
   });
 
+  const trackDirection = layoutDirectionProps(direction);
+
   return (
     <NativePressable
       testID={testID}
@@ -61,10 +64,12 @@ export function Switch({
       disabled={disabled}
       hitSlop={spacing.sm}
       onPress={() => onCheckedChange(!checked)}
+      // the track sets its own direction, so the thumb's start and its travel always agree
+      {...trackDirection}
       style={[
         styles.track,
-        // the track sets its own direction, so the thumb's start and its travel always agree
-        { direction, backgroundColor: checked ? colors.Primary.default : colors.Text.disabled },
+        trackDirection.style,
+        { backgroundColor: checked ? colors.Primary.default : colors.Text.disabled },
         disabled && styles.disabled,
       ]}
     >
