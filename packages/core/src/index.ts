@@ -40,3 +40,27 @@ configureAuthHttp();
 export type { ChatModel, ChatModelCatalog, ModelDefaults } from "./chat";
 export { appRoutePaths, isTabRoute, tabRouteNames } from "./navigation";
 export type { AppRouteName, AppRoutes, AppScreenProps, TabRouteName } from "./navigation";
+
+export {
+  coinKeys,
+  isPaymentError,
+  loadPaymentMethods,
+  PaymentError,
+  paymentProviders,
+  runPayment,
+  subscribePaymentFocus,
+  useCoinPayment,
+} from "./coins";
+export type {
+  CoinConfig,
+  CoinPaymentState,
+  CoinProduct,
+  PaymentErrorCode,
+  PaymentMethod,
+  PaymentProvider,
+  PaymentProviderId,
+  StoreBillingCatalog,
+  StoreBillingCatalogItem,
+  StoreBillingOrder,
+  StoreBillingVerification,
+} from "./coins";
