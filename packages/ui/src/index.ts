@@ -36,6 +36,9 @@ export type { Direction, ThemeProviderProps, ThemeValue } from "./theme";
 export { loadKitFonts, useKitFonts } from "./fonts";
 export type { KitFontsState } from "./fonts";
 
+// Motion settings
+export { useAppActive, useReduceMotion } from "./motion";
+
 // Primitive views
 export {
   ActivityIndicator,
@@ -186,3 +189,5 @@ export type {
   AttachmentProps,
   AttachmentSize,
 } from "./components/Attachment";
+export { layoutDirectionProps } from "./layoutDirection";
+export type { LayoutDirectionProps } from "./layoutDirection";

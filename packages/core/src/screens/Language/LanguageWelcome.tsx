@@ -1,7 +1,16 @@
 import { useCallback, useRef, useState, type ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { translateMessage, useTranslation } from "@velbo/translation";
-import { AppFrame, AppIcon, Button, spacing, Text, ThemeProvider, useTheme } from "@velbo/ui";
+import {
+  AppFrame,
+  AppIcon,
+  Button,
+  layoutDirectionProps,
+  spacing,
+  Text,
+  ThemeProvider,
+  useTheme,
+} from "@velbo/ui";
 import { getClientTranslations } from "../../clientMessages";
 import { beginOnboarding } from "../../onboarding";
 
@@ -80,8 +89,9 @@ export function LanguageWelcome() {
 /** The page's frame, laid out in the direction of the language being chosen. */
 function WelcomeFrame({ children }: { children: ReactNode }) {
   const { direction } = useTheme();
+  const directed = layoutDirectionProps(direction);
   return (
-    <AppFrame style={{ direction }}>
+    <AppFrame {...directed} style={directed.style}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         {children}
       </ScrollView>
