@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 import { setStringAsync } from "expo-clipboard";
 import { useChatCopy, useChatNotice } from "./chatNotice";
-import { createChatTestRoot, type ChatTestRoot } from "./testing/chatTestRoot";
+import { createChatTestRoot, renderChatHook, type ChatTestRoot } from "./testing/chatTestRoot";
 
 jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn() }));
 const setString = setStringAsync as jest.MockedFunction<typeof setStringAsync>;
@@ -66,7 +66,7 @@ describe("useChatCopy", () => {
   ])("%s", async (_, arrange, text) => {
     arrange();
     const notify = jest.fn();
-    const { result } = renderHook(() => useChatCopy(notify), { wrapper: root.wrapper });
+    const { result } = await renderChatHook(root, () => useChatCopy(notify));
     await act(() => result.current("**hi**"));
     expect(setString).toHaveBeenCalledWith("**hi**");
     expect(notify).toHaveBeenCalledWith(text);

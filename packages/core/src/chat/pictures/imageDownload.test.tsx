@@ -1,6 +1,6 @@
-import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { act, waitFor } from "@testing-library/react-native";
 import { createFakeImageDownloads, ImageDownloads, type FakeImageDownloads } from "@velbo/native";
-import { createChatTestRoot, type ChatTestRoot } from "../testing/chatTestRoot";
+import { createChatTestRoot, renderChatHook, type ChatTestRoot } from "../testing/chatTestRoot";
 import { serverPicture } from "../testing/fixtures";
 import { imageDownloadName, saveImageToDownloads, useImageDownload } from "./imageDownload";
 
@@ -63,12 +63,12 @@ describe("useImageDownload", () => {
   });
   afterEach(() => root.queryClient.clear());
 
-  const render = () => renderHook(() => useImageDownload(picture), { wrapper: root.wrapper });
+  const render = () => renderChatHook(root, () => useImageDownload(picture));
 
   it("saves once when started twice at once, and says so", async () => {
     downloads.hold = true;
     const callsBefore = downloads.calls;
-    const { result } = render();
+    const { result } = await render();
     let first: Promise<void> | undefined;
     await act(async () => {
       first = result.current.download();
@@ -89,7 +89,7 @@ describe("useImageDownload", () => {
 
   it("shows the download error when the module fails", async () => {
     downloads.failWith = new Error("disk full");
-    const { result } = render();
+    const { result } = await render();
     await act(() => result.current.download());
     await waitFor(() =>
       expect(result.current.error).toBe("دانلود تصویر ممکن نشد. لطفاً دوباره تلاش کنید."),
@@ -99,7 +99,7 @@ describe("useImageDownload", () => {
 
   it("clears an earlier error when it starts again", async () => {
     downloads.failWith = new Error("disk full");
-    const { result } = render();
+    const { result } = await render();
     await act(() => result.current.download());
     downloads.failWith = null;
     await act(() => result.current.download());

@@ -1,7 +1,7 @@
-import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { act, waitFor } from "@testing-library/react-native";
 import { createHttpQueryClient, type QueryClient } from "@velbo/http";
 import { chatKeys } from "../chatKeys";
-import { createChatTestRoot } from "../testing/chatTestRoot";
+import { createChatTestRoot, renderChatHook } from "../testing/chatTestRoot";
 import { localPicture, serverPicture } from "../testing/fixtures";
 import type { ChatDraft, ChatImagePreviews, ChatTurnState } from "../types";
 import {
@@ -126,9 +126,7 @@ describe("when the cache drops a holder", () => {
 describe("useChatImagePreviews", () => {
   it("gives an empty map at first and follows the chat's previews", async () => {
     const root = createChatTestRoot();
-    const { result } = renderHook(() => useChatImagePreviews("u1", "c1"), {
-      wrapper: root.wrapper,
-    });
+    const { result } = await renderChatHook(root, () => useChatImagePreviews("u1", "c1"));
     expect(result.current).toEqual({});
     act(() => rememberChatImages(root.queryClient, "u1", "c1", "r1", [a]));
     await waitFor(() => expect(result.current).toEqual({ r1: [a] }));

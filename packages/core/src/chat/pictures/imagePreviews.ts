@@ -59,7 +59,9 @@ export function watchChatPictures(queryClient: QueryClient): void {
         if (!held.has(picture.uri)) releaseAttachment(picture);
       }
     } else if (kind === "draft") {
-      (value as ChatDraft | undefined)?.attachments.forEach(releaseAttachment);
+      (value as ChatDraft | undefined)?.attachments.forEach((picture) =>
+        releaseAttachment(picture),
+      );
     }
   });
 }
@@ -125,13 +127,15 @@ export function clearChatImages(
   const previews = queryClient.getQueryData<ChatImagePreviews>(key);
   if (!previews) return;
   if (requestId === undefined) {
-    Object.values(previews).flat().forEach(releaseAttachment);
+    Object.values(previews)
+      .flat()
+      .forEach((picture) => releaseAttachment(picture));
     queryClient.setQueryData<ChatImagePreviews>(key, {});
     return;
   }
   const list = previews[requestId];
   if (!list) return;
-  list.forEach(releaseAttachment);
+  list.forEach((picture) => releaseAttachment(picture));
   const { [requestId]: _dropped, ...rest } = previews;
   queryClient.setQueryData<ChatImagePreviews>(key, rest);
 }

@@ -1,4 +1,5 @@
 import { NavigationContext, NavigationHelpersContext } from "@react-navigation/native";
+import { notifyManager } from "@tanstack/react-query";
 import { useMemo, type ReactNode } from "react";
 import { appConfigFileQueryKey } from "@velbo/app-config";
 import {
@@ -9,13 +10,17 @@ import {
   useQueryClient,
   type QueryClient,
 } from "@velbo/http";
-import { TranslationProvider } from "@velbo/translation";
+import { renderHook, waitFor, type RenderHookResult } from "@testing-library/react-native";
+import { TranslationProvider, useTranslation } from "@velbo/translation";
 import { AuthContext, type AuthContextValue } from "../../auth/authContext";
 import { authKeys } from "../../auth/authKeys";
 import type { Session } from "../../auth/types";
 import { AppErrorReporter } from "../../errors/AppErrorReporter";
 import type { HandledErrorHandler } from "../../runtime/types";
 import { translations } from "../../translations";
+
+// cache changes reach the views at once, inside the test's act(), not on a later tick
+notifyManager.setScheduler((callback) => callback());
 
 const sessionKey = authKeys.session();
 
@@ -110,6 +115,12 @@ function TestSessionProvider({
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
+/** Shows its children once the stored language has been read, as the app's start-up does. */
+function WhenTranslated({ children }: { children?: ReactNode }) {
+  const { isLoading } = useTranslation();
+  return isLoading ? null : <>{children}</>;
+}
+
 export interface ChatTestRoot {
   readonly queryClient: QueryClient;
   readonly navigation: FakeNavigation;
@@ -145,15 +156,17 @@ export function createChatTestRoot({
     return (
       <HttpProvider queryClient={queryClient}>
         <TranslationProvider>
-          <AppErrorReporter onHandledError={handledErrors}>
-            <TestSessionProvider refreshCoins={refreshCoins} refreshSession={refreshSession}>
-              <NavigationHelpersContext.Provider value={screen as never}>
-                <NavigationContext.Provider value={screen as never}>
-                  {children}
-                </NavigationContext.Provider>
-              </NavigationHelpersContext.Provider>
-            </TestSessionProvider>
-          </AppErrorReporter>
+          <WhenTranslated>
+            <AppErrorReporter onHandledError={handledErrors}>
+              <TestSessionProvider refreshCoins={refreshCoins} refreshSession={refreshSession}>
+                <NavigationHelpersContext.Provider value={screen as never}>
+                  <NavigationContext.Provider value={screen as never}>
+                    {children}
+                  </NavigationContext.Provider>
+                </NavigationHelpersContext.Provider>
+              </TestSessionProvider>
+            </AppErrorReporter>
+          </WhenTranslated>
         </TranslationProvider>
       </HttpProvider>
     );
@@ -169,4 +182,23 @@ export function createChatTestRoot({
     coins: () => queryClient.getQueryData<Session | null>(sessionKey)?.user.coins,
     setSession: (next) => queryClient.setQueryData(sessionKey, next),
   };
+}
+
+/** Renders a hook inside the root and waits until it has first run. */
+export async function renderChatHook<Result, Props = undefined>(
+  root: ChatTestRoot,
+  hook: (props: Props) => Result,
+  initialProps?: Props,
+): Promise<RenderHookResult<Result, Props>> {
+  let ran = false;
+  const rendered = renderHook(
+    (props: Props) => {
+      const result = hook(props);
+      ran = true;
+      return result;
+    },
+    { wrapper: root.wrapper, initialProps: initialProps as Props },
+  );
+  await waitFor(() => expect(ran).toBe(true));
+  return rendered;
 }
