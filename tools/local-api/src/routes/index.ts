@@ -3,6 +3,7 @@ import { authArea } from "./auth";
 import { chatsArea } from "./chats";
 import { analyticsArea } from "./analytics";
 import { clientMessagesArea } from "./clientMessages";
+import { coinsArea } from "./coins";
 import { supportArea } from "./support";
 import { appReleasesArea } from "./appReleases";
 import { maintenanceArea } from "./maintenance";
@@ -28,4 +29,5 @@ export const areas: readonly LocalApiArea[] = [
   maintenanceArea,
   appReleasesArea,
   supportArea,
+  coinsArea,
 ];
