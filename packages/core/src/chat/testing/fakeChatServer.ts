@@ -10,7 +10,7 @@ export interface FakeChatServer {
   readonly urls: readonly string[];
   /** Every stream request, oldest first. */
   readonly streams: readonly FakeXhr[];
-  /** The stream request made last, once its body has been sent. */
+  /** The next stream request not yet handed out, once its body has been sent. */
   sentStream(): Promise<FakeXhr>;
 }
 
@@ -25,15 +25,19 @@ export function installFakeChatServer(): FakeChatServer {
     return api.adapter(config);
   };
   configureAuthHttp({ adapter, createXhr: transport.createXhr });
+  let handedOut = 0;
   return {
     api,
     urls,
     streams: transport.requests,
     async sentStream() {
-      // a form body is built before the request goes out
-      for (let tick = 0; tick < 20; tick += 1) {
-        const xhr = transport.requests.at(-1);
-        if (xhr?.sent) return xhr;
+      // a turn reads its pictures and builds its body before the request goes out
+      for (let tick = 0; tick < 50; tick += 1) {
+        const xhr = transport.requests[handedOut];
+        if (xhr?.sent) {
+          handedOut += 1;
+          return xhr;
+        }
         await Promise.resolve();
       }
       throw new Error("No stream request was sent.");
