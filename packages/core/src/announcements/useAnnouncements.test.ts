@@ -50,9 +50,12 @@ afterEach(() => {
 });
 
 function renderHost(route = "ChatList") {
-  return renderHook(({ activeRouteName }) => useAnnouncements("u1", activeRouteName), {
-    initialProps: { activeRouteName: route },
-  });
+  return renderHook(
+    ({ activeRouteName }: { activeRouteName: string }) => useAnnouncements("u1", activeRouteName),
+    {
+      initialProps: { activeRouteName: route },
+    },
+  );
 }
 
 /** Lets the clock run on, and every answer and redraw that it brings land. */
