@@ -113,7 +113,7 @@ function AvatarOption({ avatar, selected, disabled, onChoose }: AvatarOptionProp
         variant="outline"
         testID={`avatar-option-${avatar.id}`}
         accessibilityLabel={t(avatar.labelKey)}
-        accessibilityState={{ selected, disabled }}
+        aria-selected={selected}
         disabled={disabled}
         onPress={() => void onChoose(avatar.id)}
         style={[

@@ -43,9 +43,11 @@ export function AccountDefaultModel({
   followsSystem,
   onPress,
 }: AccountDefaultModelProps) {
-  const { t } = useTranslation();
+  const { t, isRTL } = useTranslation();
   const { colors } = useTheme();
   const testID = `account-default-${kind}`;
+  // names read left to right, at the column's reading edge
+  const latin = [styles.latin, { textAlign: isRTL ? "right" : "left" } as const];
   const { icon, label } = kinds[kind];
   const muted = { color: colors.Text.muted };
 
@@ -54,7 +56,7 @@ export function AccountDefaultModel({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t(label)}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={onPress}
       style={[
         styles.row,
@@ -97,12 +99,12 @@ export function AccountDefaultModel({
               testID={`${testID}-name`}
               fontWeight="700"
               numberOfLines={1}
-              style={model ? styles.latin : null}
+              style={model ? latin : null}
             >
               {model ? model.name : t("account.modelUnavailable")}
             </Text>
             {model ? (
-              <Text size="caption" numberOfLines={1} style={[styles.latin, muted]}>
+              <Text size="caption" numberOfLines={1} style={[latin, muted]}>
                 {model.provider}
               </Text>
             ) : null}

@@ -5,6 +5,7 @@ import {
   borderWidths,
   Button,
   Icon,
+  layout,
   radii,
   ScrollView,
   spacing,
@@ -65,10 +66,10 @@ export function AccountScreen() {
 
   const locked = running !== null || confirming !== null;
   const muted = { color: colors.Text.muted };
-  const heading = [styles.heading, muted];
+  const heading = muted;
 
   return (
-    <AppFrame testID="account">
+    <AppFrame testID="account" style={styles.frame}>
       <View style={[styles.header, { borderBottomColor: colors.Surface.border }]}>
         <Button
           variant="ghost"
@@ -124,7 +125,7 @@ export function AccountScreen() {
               variant="outline"
               testID="account-logout"
               accessibilityLabel={t("auth.logout")}
-              accessibilityState={{ busy: running === "device", disabled: locked }}
+              aria-busy={running === "device"}
               disabled={locked}
               onPress={() => setConfirming("device")}
             >
@@ -136,7 +137,7 @@ export function AccountScreen() {
               variant="ghost"
               testID="account-logout-all"
               accessibilityLabel={t("auth.logoutAll")}
-              accessibilityState={{ busy: running === "all", disabled: locked }}
+              aria-busy={running === "all"}
               disabled={locked}
               onPress={() => setConfirming("all")}
             >
@@ -171,6 +172,8 @@ export function AccountScreen() {
 }
 
 const styles = StyleSheet.create({
+  // bounded by the screen, so that the sections scroll inside it rather than stretch it
+  frame: { flex: 1 },
   header: {
     flexDirection: "row",
     alignItems: "center",
@@ -183,9 +186,16 @@ const styles = StyleSheet.create({
   // as wide as the back button, so that the title stands at the middle of the page
   spacer: { width: spacing.lg + spacing.md },
   scroll: { flex: 1 },
-  sections: { gap: spacing.md + spacing.sm, padding: spacing.md, paddingBottom: spacing.xl },
+  // one reading column, centred on a wide window
+  sections: {
+    width: "100%",
+    maxWidth: layout.contentMaxWidth,
+    alignSelf: "center",
+    gap: spacing.md + spacing.sm,
+    padding: spacing.md,
+    paddingBottom: spacing.xl,
+  },
   group: { gap: spacing.sm },
-  heading: {},
   card: {
     borderWidth: borderWidths.thin,
     borderRadius: radii.lg,

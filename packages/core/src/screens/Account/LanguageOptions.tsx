@@ -37,7 +37,7 @@ export function LanguageOptions() {
               variant={current ? "default" : "outline"}
               testID={`language-option-${code}`}
               accessibilityLabel={label}
-              accessibilityState={{ selected: current, disabled: saving }}
+              aria-selected={current}
               disabled={saving}
               onPress={() => void choose(code)}
               style={styles.button}

@@ -59,7 +59,7 @@ export function LogoutConfirmation({
         <Button
           testID="logout-confirmation-confirm"
           accessibilityLabel={t("auth.confirmLogout")}
-          accessibilityState={{ busy: acted, disabled: acted }}
+          aria-busy={acted}
           disabled={acted}
           onPress={confirm}
           style={({ pressed }) => [
@@ -74,7 +74,6 @@ export function LogoutConfirmation({
         <Button
           variant="outline"
           testID="logout-confirmation-cancel"
-          accessibilityState={{ disabled: acted }}
           disabled={acted}
           onPress={cancel}
           style={styles.button}

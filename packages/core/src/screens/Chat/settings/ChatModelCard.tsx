@@ -54,9 +54,11 @@ export function ChatModelCard({
   disabled,
   onSelect,
 }: ChatModelCardProps) {
-  const { t, language } = useTranslation();
+  const { t, language, isRTL } = useTranslation();
   const { colors, colorScheme } = useTheme();
   const dark = colorScheme === "dark";
+  // Latin names read left to right, at the reading edge of the card
+  const latin = [styles.latin, { textAlign: isRTL ? "right" : "left" } as const];
   const price = usePriceText(model, image);
   const description = modelDescription(model, language, t);
   const inactive = disabled || !model.available;
@@ -72,7 +74,7 @@ export function ChatModelCard({
       testID={`chat-model-${model.id}`}
       accessibilityRole="button"
       accessibilityLabel={`${model.name}. ${price}`}
-      accessibilityState={{ selected, disabled: inactive }}
+      aria-selected={selected}
       disabled={inactive}
       onPress={onSelect}
       style={[
@@ -102,15 +104,11 @@ export function ChatModelCard({
           />
         </View>
         <View style={styles.titles}>
-          <Text size="label" fontWeight="600" style={styles.latin}>
+          <Text size="label" fontWeight="600" style={latin}>
             {model.name}
           </Text>
           <View style={styles.meta}>
-            <Text
-              size="caption"
-              fontWeight="400"
-              style={[styles.latin, { color: colors.Text.muted }]}
-            >
+            <Text size="caption" fontWeight="400" style={[latin, { color: colors.Text.muted }]}>
               {model.provider}
             </Text>
             {selected || isDefault ? (

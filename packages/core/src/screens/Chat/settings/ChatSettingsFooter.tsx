@@ -55,7 +55,7 @@ export function ChatSettingsFooter({
         <Button
           testID="chat-settings-save"
           accessibilityLabel={t(saving ? "chatSettings.saving" : "chatSettings.save")}
-          accessibilityState={{ busy: saving, disabled: !canSave }}
+          aria-busy={saving}
           disabled={!canSave}
           onPress={onSave}
           style={[styles.button, styles.save]}

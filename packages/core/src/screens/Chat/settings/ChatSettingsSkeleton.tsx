@@ -17,7 +17,7 @@ export function ChatSettingsSkeleton() {
       testID="chat-settings-skeleton"
       accessible
       accessibilityLabel={t("chatSettings.loading")}
-      accessibilityState={{ busy: true }}
+      aria-busy
       accessibilityLiveRegion="polite"
       style={styles.block}
     >

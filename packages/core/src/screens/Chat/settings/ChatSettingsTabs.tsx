@@ -35,7 +35,7 @@ export function ChatSettingsTabs({ tab, saving, setTab }: ChatSettingsTabsProps)
             key={value}
             testID={`chat-settings-${value}`}
             accessibilityRole="button"
-            accessibilityState={{ selected, disabled: saving }}
+            aria-selected={selected}
             disabled={saving}
             onPress={() => setTab(value)}
             style={[
