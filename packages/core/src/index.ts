@@ -64,3 +64,4 @@ export type {
   StoreBillingOrder,
   StoreBillingVerification,
 } from "./coins";
+export type { Announcement, AnnouncementButton, AnnouncementDelivery } from "./announcements";

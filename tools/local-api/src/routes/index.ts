@@ -8,6 +8,7 @@ import { supportArea } from "./support";
 import { appReleasesArea } from "./appReleases";
 import { maintenanceArea } from "./maintenance";
 import { modelsArea } from "./models";
+import { announcementsArea } from "./announcements";
 
 /**
  * One product area of the local API: its `/v1` endpoints and, for the browser tests, its
@@ -30,4 +31,5 @@ export const areas: readonly LocalApiArea[] = [
   appReleasesArea,
   supportArea,
   coinsArea,
+  announcementsArea,
 ];
