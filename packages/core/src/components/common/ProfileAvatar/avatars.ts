@@ -50,7 +50,9 @@ export const profileAvatars: readonly ProfileAvatar[] = avatarIds.map((id) => ({
 
 export function isProfileAvatarId(id: string | null | undefined): id is ProfileAvatarId {
   // only the table's own keys: an id like "toString" must not find a picture
-  return typeof id === "string" && id !== "" && Object.prototype.hasOwnProperty.call(avatarSources, id);
+  return (
+    typeof id === "string" && id !== "" && Object.prototype.hasOwnProperty.call(avatarSources, id)
+  );
 }
 
 /** The picture of an avatar id; an unknown, empty or missing id (a newer app's) gets the default. */
