@@ -1,4 +1,4 @@
-import type { IncomingMessage } from "node:http";
+import type { IncomingHttpHeaders } from "node:http";
 
 export interface CookieOptions {
   /** Seconds; absent makes a cookie that lasts until the browser closes. */
@@ -9,7 +9,7 @@ export interface CookieOptions {
   path?: string;
 }
 
-export function readCookies(req: IncomingMessage): ReadonlyMap<string, string> {
+export function readCookies(req: { headers: IncomingHttpHeaders }): ReadonlyMap<string, string> {
   const cookies = new Map<string, string>();
   const header = req.headers.cookie;
   if (!header) return cookies;

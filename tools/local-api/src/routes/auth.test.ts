@@ -182,6 +182,20 @@ describe("the session API", () => {
       expect(answer).toMatchObject({ status: 403, body: { code: "CSRF_TOKEN_INVALID" } });
     });
 
+    it("are refused on every path, also one that no route checks", async () => {
+      const browser = client();
+      await browser.signIn();
+      const answer = await browser.send("POST", "/v1/no-such-route", {});
+      expect(answer).toMatchObject({ status: 403, body: { code: "CSRF_TOKEN_INVALID" } });
+    });
+
+    it("pass without a token where no token can exist yet", async () => {
+      const browser = client();
+      await browser.signIn();
+      const answer = await browser.send("POST", "/v1/auth/otp/request", { phone: "09127654321" });
+      expect(answer.status).toBe(200);
+    });
+
     it("go through with the session's token", async () => {
       const browser = client();
       const { body } = await browser.signIn();

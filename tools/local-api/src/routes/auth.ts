@@ -1,6 +1,7 @@
 import { randomBytes, randomInt, randomUUID } from "node:crypto";
 import { ApiError } from "../errors";
-import { reply, type RouteContext, type Router } from "../router";
+import { readCookies } from "../cookies";
+import { reply, type BeforeHandler, type RouteContext, type Router } from "../router";
 import { defineSlice } from "../state";
 import type { LocalApiArea } from "./index";
 
@@ -175,9 +176,34 @@ export function signInForTest(ctx: RouteContext, phone: string): SignedIn {
   return startSession(ctx, user);
 }
 
+/** The calls that go out before any token exists, so they carry none. */
+const withoutCsrf = new Set([
+  "/v1/auth/otp/request",
+  "/v1/auth/otp/verify",
+  "/v1/analytics/app-open",
+]);
+
+/**
+ * Every state-changing call that carries a known session cookie must carry that session's CSRF
+ * token, whichever route it reaches: a page on another site can make the browser send the
+ * cookie, never the header.
+ */
+const csrfGuard: BeforeHandler = ({ method, path, headers, state }) => {
+  if (!stateChanging.has(method) || !path.startsWith("/v1/") || withoutCsrf.has(path)) {
+    return undefined;
+  }
+  const sessionId = readCookies({ headers }).get(sessionCookie);
+  const session = sessionId ? state.get(authSlice).sessions[sessionId] : undefined;
+  if (!session) return undefined;
+  const sent = headers["x-csrf-token"];
+  if ((Array.isArray(sent) ? sent[0] : sent) === session.csrfToken) return undefined;
+  return reply.error(403, "CSRF_TOKEN_INVALID", "The CSRF token is missing or wrong.");
+};
+
 export const authArea: LocalApiArea = {
   name: "auth",
   routes(api: Router) {
+    api.before(csrfGuard);
     api.get("/v1/auth/me", (ctx) => {
       const signedIn = readSession(ctx);
       if (!signedIn) throw new ApiError(401, "UNAUTHORIZED", "Sign in first.");
