@@ -120,6 +120,17 @@ export const artTargets: readonly ArtTarget[] = [
     height: 24,
     densities: screenDensities,
   })),
+  // the account's profile pictures
+  ...(["man", "woman"] as const).flatMap((kind) =>
+    [1, 2, 3, 4, 5, 6].map((n): ArtTarget => ({
+      source: `avatars/${kind}-${n}.svg`,
+      output: `packages/core/src/components/common/ProfileAvatar/assets/${kind}-${n}.png`,
+      format: "png",
+      width: 128,
+      height: 128,
+      densities: screenDensities,
+    })),
+  ),
 ];
 
 /** "coin-3d.png" at density 2 is "coin-3d@2x.png". */
