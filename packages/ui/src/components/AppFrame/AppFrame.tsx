@@ -22,6 +22,8 @@ export function AppFrame({ style, ref, ...rest }: AppFrameProps) {
 const styles = StyleSheet.create({
   frame: {
     flexGrow: 1,
+    // may also shrink, so a long screen scrolls inside the window instead of growing past it
+    flexShrink: 1,
     minHeight: 0,
     width: "100%",
     alignSelf: "center",
