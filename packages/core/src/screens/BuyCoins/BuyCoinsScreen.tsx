@@ -1,7 +1,121 @@
+import { useCallback } from "react";
+import { StyleSheet, View } from "react-native";
+import { useAppNavigation } from "@velbo/navigation";
+import { useTranslation } from "@velbo/translation";
+import { AppFrame, Button, Icon, KeyboardAwareScrollView, Text, useTheme } from "@velbo/ui";
 import type { AppScreenProps } from "../../navigation/routes";
-import { StandInScreen } from "../../navigation/StandInScreen";
+import { CoinConfigStatus } from "./CoinConfigStatus";
+import { CoinCustomAmount } from "./CoinCustomAmount";
+import { CoinHero } from "./CoinHero";
+import { CoinPackage } from "./CoinPackage";
+import { CoinPackagesSkeleton } from "./CoinPackagesSkeleton";
+import { CoinPayment } from "./CoinPayment";
+import { CoinSummary } from "./CoinSummary";
+import { styles } from "./styles";
+import { useBuyCoins } from "./useBuyCoins";
 
-// Temporary stand-in: the coins and payments issue puts the coin shop here.
-export function BuyCoinsScreen({ route }: AppScreenProps<"BuyCoins">) {
-  return <StandInScreen route={route} />;
+/** The coin shop: the balance, the packages with their prices, and the checkout. */
+export function BuyCoinsScreen(_props: AppScreenProps<"BuyCoins">) {
+  const { t, direction } = useTranslation();
+  const { colors } = useTheme();
+  const navigation = useAppNavigation();
+  const state = useBuyCoins();
+  const { payment, config, product, selected, setSelection } = state;
+  const storeMode = payment.supported;
+
+  const pending = storeMode ? payment.pending : config.isPending;
+  const hasPackages = storeMode ? payment.products.length > 0 : config.data !== undefined;
+  const failed = !pending && (storeMode ? payment.error : config.isError);
+  const refetchConfig = config.refetch;
+  const retry = storeMode
+    ? payment.retryable
+      ? payment.retry
+      : undefined
+    : () => void refetchConfig();
+
+  const { purchase } = payment;
+  const buy = useCallback(() => {
+    if (product) purchase(product);
+  }, [product, purchase]);
+
+  return (
+    <AppFrame testID="buy-coins" style={[styles.frame, { direction }]}>
+      <View style={styles.header}>
+        <Button
+          testID="buy-coins-back"
+          variant="ghost"
+          size="icon"
+          accessibilityLabel={t("auth.back")}
+          onPress={navigation.goBack}
+        >
+          <View style={direction === "rtl" ? mirrored.icon : undefined}>
+            <Icon name="arrow-left" color={colors.Text.default} />
+          </View>
+        </Button>
+        <Text size="heading" accessibilityRole="header" style={styles.headerTitle}>
+          {t("coins.plans")}
+        </Text>
+        <View style={styles.headerSpacer} />
+      </View>
+
+      <KeyboardAwareScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.body}
+      >
+        <CoinHero coins={state.session?.user.coins} />
+        <CoinConfigStatus
+          error={failed}
+          messageKey={storeMode ? payment.errorMessageKey : undefined}
+          loadError={storeMode ? payment.loadError : config.error}
+          retry={retry}
+        />
+        <CoinPayment payment={payment} />
+        {pending ? <CoinPackagesSkeleton /> : null}
+        {hasPackages ? (
+          <View style={styles.section}>
+            <Text size="title" accessibilityRole="header">
+              {t("coins.choosePackage")}
+            </Text>
+            <Text size="label" style={[styles.sectionHint, { color: colors.Text.muted }]}>
+              {t(storeMode ? "coins.paymentPackageHint" : "coins.packageHint")}
+            </Text>
+            <View accessibilityRole="radiogroup" style={styles.packages}>
+              {state.coinPackages.map((amount, tier) => (
+                <CoinPackage
+                  key={`${tier}-${amount}`}
+                  amount={amount}
+                  tier={tier}
+                  tomanPerCoin={state.tomanPerCoin}
+                  selected={selected === amount}
+                  onPress={() => setSelection(amount)}
+                  disabled={payment.busy}
+                  priceLabel={payment.products.find((p) => p.coins === amount)?.priceLabel}
+                />
+              ))}
+            </View>
+            {storeMode ? null : <CoinCustomAmount state={state} />}
+            <Text size="caption" style={[styles.note, { color: colors.Text.muted }]}>
+              {t(product ? "coins.paymentHint" : "coins.checkoutHint")}
+            </Text>
+          </View>
+        ) : null}
+      </KeyboardAwareScrollView>
+
+      {hasPackages || pending ? (
+        <CoinSummary
+          pending={pending}
+          amount={state.amount}
+          valid={state.valid}
+          tomanPerCoin={state.tomanPerCoin}
+          priceLabel={product?.priceLabel}
+          busy={payment.busy}
+          onPurchase={product ? buy : undefined}
+        />
+      ) : null}
+    </AppFrame>
+  );
 }
+
+const mirrored = StyleSheet.create({
+  icon: { transform: [{ scaleX: -1 }] },
+});

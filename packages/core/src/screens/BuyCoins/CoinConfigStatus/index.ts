@@ -1,0 +1,2 @@
+export { CoinConfigStatus } from "./CoinConfigStatus";
+export type { CoinConfigStatusProps } from "./CoinConfigStatus";

@@ -1,0 +1,2 @@
+export { CoinCustomAmount } from "./CoinCustomAmount";
+export type { CoinCustomAmountProps } from "./CoinCustomAmount";

@@ -1,0 +1,2 @@
+export { CoinHero } from "./CoinHero";
+export type { CoinHeroProps } from "./CoinHero";

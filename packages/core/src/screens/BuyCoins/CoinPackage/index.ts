@@ -1,0 +1,2 @@
+export { CoinPackage } from "./CoinPackage";
+export type { CoinPackageProps } from "./CoinPackage";

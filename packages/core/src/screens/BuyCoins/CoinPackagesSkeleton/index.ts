@@ -1,0 +1,1 @@
+export { CoinPackagesSkeleton } from "./CoinPackagesSkeleton";

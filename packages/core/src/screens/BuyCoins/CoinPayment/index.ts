@@ -1,0 +1,2 @@
+export { CoinPayment } from "./CoinPayment";
+export type { CoinPaymentProps } from "./CoinPayment";

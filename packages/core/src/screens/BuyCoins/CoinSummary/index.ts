@@ -1,0 +1,2 @@
+export { CoinSummary } from "./CoinSummary";
+export type { CoinSummaryProps } from "./CoinSummary";
