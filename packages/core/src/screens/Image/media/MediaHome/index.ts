@@ -1,0 +1,2 @@
+export { MediaHome } from "./MediaHome";
+export type { MediaHomeProps } from "./MediaHome";

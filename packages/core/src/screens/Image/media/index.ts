@@ -1,0 +1,2 @@
+export { AudioScreen } from "./AudioScreen";
+export { VideoScreen } from "./VideoScreen";
