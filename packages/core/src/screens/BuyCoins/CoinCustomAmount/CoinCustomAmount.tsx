@@ -31,7 +31,7 @@ export function CoinCustomAmount({ state }: CoinCustomAmountProps) {
   );
 
   return (
-    <View style={pageStyles.section}>
+    <View style={[pageStyles.section, styles.section]}>
       <Text size="title" accessibilityRole="header">
         {t("coins.customTitle")}
       </Text>
@@ -78,6 +78,7 @@ export function CoinCustomAmount({ state }: CoinCustomAmountProps) {
 }
 
 const styles = StyleSheet.create({
+  section: { marginTop: spacing.sm },
   input: { textAlign: "center", fontSize: typography.title.fontSize },
   error: { marginTop: spacing.sm },
 });

@@ -52,7 +52,9 @@ export function CoinPackage({
     <Pressable
       testID={`coin-package-${amount}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected, disabled }}
+      aria-checked={selected}
+      aria-selected={selected}
+      aria-disabled={disabled}
       accessibilityLabel={`${t("coins.balance", { count: formatCoinNumber(amount, language) })}, ${price}`}
       disabled={disabled}
       onPress={onPress}

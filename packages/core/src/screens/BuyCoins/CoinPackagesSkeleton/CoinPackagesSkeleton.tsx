@@ -21,7 +21,7 @@ export function CoinPackagesSkeleton() {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={t("coins.configLoading")}
-      accessibilityState={{ busy: true }}
+      aria-busy
       accessibilityLiveRegion="polite"
       style={pageStyles.section}
     >

@@ -40,7 +40,7 @@ export function CoinPayment({ payment }: CoinPaymentProps) {
           variant="ghost"
           size="sm"
           disabled={payment.busy}
-          accessibilityState={{ busy: payment.busy, disabled: payment.busy }}
+          aria-busy={payment.busy}
           onPress={payment.retry}
         >
           {t(payment.busy ? "coins.paymentProcessing" : "coins.paymentRecover")}

@@ -62,7 +62,7 @@ export function CoinSummary({
         testID="coin-checkout"
         disabled={disabled}
         accessibilityLabel={t(actionKey)}
-        accessibilityState={{ disabled, busy }}
+        aria-busy={busy}
         onPress={onPurchase}
       >
         {t(busy ? "coins.paymentProcessing" : actionKey)}
