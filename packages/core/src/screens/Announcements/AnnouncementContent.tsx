@@ -28,6 +28,7 @@ export function AnnouncementContent({
   const [linkError, setLinkError] = useState(false);
   const running = useRef(false);
   const title = announcementText(language, announcement.titleFa, announcement.titleEn);
+  const ratio = announcement.imageWidth / announcement.imageHeight;
 
   const press = useCallback(
     async (button: AnnouncementButton) => {
@@ -73,7 +74,8 @@ export function AnnouncementContent({
         resizeMode="contain"
         style={[
           styles.picture,
-          { aspectRatio: announcement.imageWidth / announcement.imageHeight },
+          // a tall picture narrows its box rather than leaving bands beside it
+          { aspectRatio: ratio, maxWidth: pictureMaxHeight * ratio },
         ]}
       />
       <Text size="heading" fontWeight="700" accessibilityRole="header" style={styles.centred}>
@@ -117,7 +119,12 @@ const styles = StyleSheet.create({
   // as tall as its parts, and no taller than the sheet
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { gap: spacing.md, padding: spacing.md },
-  picture: { width: "100%", maxHeight: pictureMaxHeight, borderRadius: radii.sm },
+  picture: {
+    width: "100%",
+    maxHeight: pictureMaxHeight,
+    alignSelf: "center",
+    borderRadius: radii.sm,
+  },
   centred: { textAlign: "center" },
   buttons: { gap: spacing.sm },
 });
