@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.full,
     borderWidth: borderWidths.thin,
   },
-  illustration: { ...StyleSheet.absoluteFillObject, width: "100%", height: "100%" },
+  illustration: { ...StyleSheet.absoluteFill, width: "100%", height: "100%" },
   badge: { alignSelf: "center" },
   centred: { textAlign: "center" },
   description: { maxWidth: 2 * spacing.xxl + spacing.xl },
