@@ -131,6 +131,33 @@ export const artTargets: readonly ArtTarget[] = [
       densities: screenDensities,
     })),
   ),
+  // the demo templates' example results, at their own pixel sizes
+  ...(
+    [
+      ["sports-car", 768, 1024],
+      ["studio-portrait", 768, 1024],
+      ["travel-postcard", 683, 1024],
+      ["cinematic-portrait", 1024, 1024],
+      ["product-studio", 1024, 768],
+      ["illustrated-duo", 768, 1024],
+    ] as const
+  ).map(([name, width, height]): ArtTarget => ({
+    source: `image-templates/${name}.svg`,
+    output: `packages/core/src/imageTemplates/assets/${name}.webp`,
+    format: "webp",
+    width,
+    height,
+    densities: [1],
+  })),
+  // the local API's example input photos of its templates
+  ...(["example-selfie", "example-friend", "example-product"] as const).map((name): ArtTarget => ({
+    source: `image-templates/${name}.svg`,
+    output: `tools/local-api/assets/image-templates/${name}.webp`,
+    format: "webp",
+    width: 512,
+    height: 512,
+    densities: [1],
+  })),
 ];
 
 /** "coin-3d.png" at density 2 is "coin-3d@2x.png". */

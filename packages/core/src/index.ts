@@ -65,3 +65,5 @@ export type {
   StoreBillingVerification,
 } from "./coins";
 export type { Announcement, AnnouncementButton, AnnouncementDelivery } from "./announcements";
+export { demoImageTemplates, templateKeys } from "./imageTemplates";
+export type { ImageTemplatePage, ImageTemplateRecord } from "./imageTemplates";
