@@ -9,6 +9,7 @@ import { appReleasesArea } from "./appReleases";
 import { maintenanceArea } from "./maintenance";
 import { modelsArea } from "./models";
 import { announcementsArea } from "./announcements";
+import { imageTemplatesArea } from "./imageTemplates";
 
 /**
  * One product area of the local API: its `/v1` endpoints and, for the browser tests, its
@@ -32,4 +33,5 @@ export const areas: readonly LocalApiArea[] = [
   supportArea,
   coinsArea,
   announcementsArea,
+  imageTemplatesArea,
 ];
