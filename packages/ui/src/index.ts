@@ -38,6 +38,8 @@ export type { KitFontsState } from "./fonts";
 
 // Motion settings
 export { useAppActive, useReduceMotion } from "./motion";
+// whether an animation may run on the UI thread (not in the browser)
+export { useNativeDriver } from "./motion";
 
 // Primitive views
 export {
