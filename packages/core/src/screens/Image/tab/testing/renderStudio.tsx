@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react-native";
-import type { ComponentType } from "react";
+import type { ComponentType, ReactElement } from "react";
 import { Linking, Text } from "react-native";
 import { appConfigFileQueryKey } from "@velbo/app-config";
 import { createHttpQueryClient, HttpProvider, type QueryClient } from "@velbo/http";
@@ -8,6 +8,7 @@ import {
   useAppNavigation,
   type AppNavigation,
   type BaseLayoutProps,
+  type RouteScreenProps,
 } from "@velbo/navigation";
 import { appStorage } from "@velbo/storage";
 import { languageStorageKey, TranslationProvider } from "@velbo/translation";
@@ -25,7 +26,7 @@ import {
 import { createFakeApi, type FakeAnswer, type FakeApi } from "../../../../auth/testing/fakeApi";
 import type { ChatModel, ChatModelCatalog } from "../../../../chat";
 import { ChatListProvider } from "../../../../chat/ChatListProvider";
-import type { AppRoutes } from "../../../../navigation/routes";
+import type { AppRoutes, AppScreenProps } from "../../../../navigation/routes";
 import { translations } from "../../../../translations";
 
 export const sessionWith = (user: Partial<SessionUser> = {}): Session => ({
@@ -70,7 +71,7 @@ export interface StudioHarness {
 
 export interface StudioOptions {
   /** Drawn on the route "Image", where the app opens. */
-  readonly screen: ComponentType;
+  readonly screen: ComponentType<AppScreenProps<"Image">>;
   readonly session?: Session | null;
   readonly language?: "fa" | "en";
   /** Scripts the API, or fills the cache, before the first drawing. */
@@ -91,7 +92,9 @@ function Layout({ children }: BaseLayoutProps) {
   return <ChatListProvider>{children}</ChatListProvider>;
 }
 
-const navigators = new Map<ComponentType, ComponentType>();
+type ImageView = ComponentType<AppScreenProps<"Image">>;
+
+const navigators = new Map<ImageView, ComponentType>();
 const clients: QueryClient[] = [];
 
 // the cache's keep-alive timers must not outlive the test
@@ -101,12 +104,13 @@ afterEach(() => {
 });
 
 /** One navigator per screen under test, made once, as the app makes its own. */
-function navigatorFor(Screen: ComponentType): ComponentType {
+function navigatorFor(Screen: ImageView): ComponentType {
   let Navigator = navigators.get(Screen);
   if (!Navigator) {
-    function Shown() {
+    function Shown(props: RouteScreenProps<StudioRoutes, "Image">) {
       shownNavigation = useAppNavigation();
-      return <Screen />;
+      // the test's stack holds only some of the app's routes; the image route's own are the same
+      return <Screen {...(props as unknown as AppScreenProps<"Image">)} />;
     }
     Navigator = createRootNavigation<StudioRoutes>({
       routes: {
@@ -198,4 +202,21 @@ export function shownProbe(): string | null {
   const probes = screen.queryAllByTestId(/^screen-/);
   const last = probes.at(-1);
   return last ? String(last.props.children) : null;
+}
+
+/** A view under the translations and the appearance, without a navigator or a session. */
+export async function renderPlain(view: ReactElement, language: "fa" | "en" = "en") {
+  configureAuthHttp({ adapter: createFakeApi().adapter });
+  const queryClient = createHttpQueryClient();
+  clients.push(queryClient);
+  queryClient.setQueryData(appConfigFileQueryKey("translations"), translations);
+  await appStorage.set(languageStorageKey, language);
+  render(
+    <HttpProvider queryClient={queryClient}>
+      <TranslationProvider>
+        <AppThemeProvider colorScheme="light">{view}</AppThemeProvider>
+      </TranslationProvider>
+    </HttpProvider>,
+  );
+  await settle();
 }

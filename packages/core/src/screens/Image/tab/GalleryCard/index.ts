@@ -1,0 +1,2 @@
+export { GalleryCard } from "./GalleryCard";
+export type { GalleryCardProps } from "./GalleryCard";

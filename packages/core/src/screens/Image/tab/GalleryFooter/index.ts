@@ -1,0 +1,2 @@
+export { GalleryFooter } from "./GalleryFooter";
+export type { GalleryFooterProps } from "./GalleryFooter";

@@ -1,0 +1,2 @@
+export { GalleryState } from "./GalleryState";
+export type { GalleryStateProps } from "./GalleryState";
