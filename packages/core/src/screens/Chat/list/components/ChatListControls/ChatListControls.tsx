@@ -1,0 +1,181 @@
+import { useCallback, useRef } from "react";
+import { ScrollView, StyleSheet, View, type TextInput } from "react-native";
+import { useTranslation } from "@velbo/translation";
+import {
+  borderWidths,
+  Button,
+  Icon,
+  Input,
+  Pressable,
+  radii,
+  spacing,
+  Text,
+  typography,
+  useTheme,
+} from "@velbo/ui";
+import { formatCount, type ChatListFilter } from "../../../../../chat/list";
+
+export interface ChatListControlsProps {
+  /** The search text as typed. */
+  readonly query: string;
+  readonly onQueryChange: (query: string) => void;
+  readonly filter: ChatListFilter;
+  readonly onFilterChange: (filter: ChatListFilter) => void;
+  /** Shown on the "unread" chip while above 0. */
+  readonly unreadCount: number;
+}
+
+const filters: readonly ChatListFilter[] = ["all", "unread", "pinned", "files"];
+const searchMaxLength = 500;
+const iconSize = typography.title.fontSize;
+// room for the magnifier at the start and the clear button at the end
+const fieldInset = spacing.xl + spacing.xs;
+
+/** The search field and the filter chips at the top of the list. */
+export function ChatListControls({
+  query,
+  onQueryChange,
+  filter,
+  onFilterChange,
+  unreadCount,
+}: ChatListControlsProps) {
+  const { t, language, isRTL } = useTranslation();
+  const { colors, colorScheme } = useTheme();
+  const field = useRef<TextInput>(null);
+  const fieldColor = colorScheme === "dark" ? colors.Surface.raised : colors.Surface.default;
+
+  const clear = useCallback(() => {
+    onQueryChange("");
+    field.current?.focus();
+  }, [onQueryChange]);
+
+  return (
+    <View style={[styles.controls, { backgroundColor: colors.Surface.background }]}>
+      <View style={styles.search}>
+        <Input
+          ref={field}
+          testID="chat-list-search"
+          value={query}
+          onChangeText={onQueryChange}
+          placeholder={t("chatList.search")}
+          accessibilityLabel={t("chatList.search")}
+          returnKeyType="search"
+          autoCorrect={false}
+          maxLength={searchMaxLength}
+          style={[
+            styles.field,
+            {
+              backgroundColor: fieldColor,
+              textAlign: isRTL ? "right" : "left",
+              writingDirection: isRTL ? "rtl" : "ltr",
+            },
+          ]}
+        />
+        <View pointerEvents="none" style={[styles.adornment, styles.start]}>
+          <Icon name="search" size={iconSize} color={colors.Text.disabled} />
+        </View>
+        {query !== "" ? (
+          <View style={[styles.adornment, styles.end]}>
+            <Button
+              testID="chat-list-clear-search"
+              variant="ghost"
+              size="icon-sm"
+              accessibilityLabel={t("chatList.clearSearch")}
+              onPress={clear}
+            >
+              <Icon name="x" size={iconSize} color={colors.Text.muted} />
+            </Button>
+          </View>
+        ) : null}
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.chips}
+      >
+        {filters.map((value) => {
+          const selected = value === filter;
+          const label = t(`chatList.${value}`);
+          const badge = value === "unread" && unreadCount > 0;
+          return (
+            <Pressable
+              key={value}
+              testID={`chat-list-filter-${value}`}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              android_ripple={selected ? { color: `${colors.Primary.foreground}4d` } : null}
+              onPress={() => onFilterChange(value)}
+              style={[
+                styles.chip,
+                selected
+                  ? { backgroundColor: colors.Primary.default, borderColor: colors.Primary.default }
+                  : { backgroundColor: fieldColor, borderColor: colors.Surface.border },
+              ]}
+            >
+              <Text
+                size="label"
+                fontWeight={selected ? "600" : "500"}
+                style={{ color: selected ? colors.Primary.foreground : colors.Text.muted }}
+              >
+                {label}
+              </Text>
+              {badge ? (
+                <View
+                  testID="chat-list-unread-badge"
+                  style={[
+                    styles.badge,
+                    {
+                      backgroundColor: selected
+                        ? colors.Primary.foreground
+                        : colors.Primary.default,
+                    },
+                  ]}
+                >
+                  <Text
+                    size="caption"
+                    fontWeight="600"
+                    style={{ color: selected ? colors.Primary.default : colors.Primary.foreground }}
+                  >
+                    {formatCount(unreadCount, language)}
+                  </Text>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  controls: { gap: spacing.sm, paddingBottom: spacing.sm },
+  search: { justifyContent: "center", marginHorizontal: spacing.md },
+  field: {
+    minHeight: spacing.xl + spacing.sm + spacing.xs,
+    borderRadius: radii.full,
+    paddingHorizontal: fieldInset,
+  },
+  adornment: { position: "absolute", top: 0, bottom: 0, justifyContent: "center" },
+  start: { start: spacing.md },
+  end: { end: spacing.xs },
+  chips: { gap: spacing.sm, paddingHorizontal: spacing.md },
+  chip: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.xs + spacing.xxs,
+    minHeight: spacing.xl + spacing.xxs,
+    paddingHorizontal: spacing.md - spacing.xxs,
+    borderRadius: radii.full,
+    borderWidth: borderWidths.thin,
+    overflow: "hidden",
+  },
+  badge: {
+    minWidth: spacing.md + spacing.xxs,
+    paddingHorizontal: spacing.xs + spacing.xxs,
+    borderRadius: radii.full,
+    alignItems: "center",
+  },
+});

@@ -1,0 +1,1 @@
+export { ChatListControls, type ChatListControlsProps } from "./ChatListControls";

@@ -1,0 +1,1 @@
+export { ChatListEmpty, type ChatListEmptyProps } from "./ChatListEmpty";

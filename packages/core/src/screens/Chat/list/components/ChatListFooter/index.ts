@@ -1,0 +1,1 @@
+export { ChatListFooter, type ChatListFooterProps } from "./ChatListFooter";

@@ -1,0 +1,137 @@
+import { Image, StyleSheet, View } from "react-native";
+import { useTranslation } from "@velbo/translation";
+import {
+  borderWidths,
+  Button,
+  DropdownMenu,
+  DropdownMenuContent,
+  DropdownMenuItem,
+  DropdownMenuTrigger,
+  Icon,
+  radii,
+  spacing,
+  Text,
+  typography,
+  useTheme,
+  type IconName,
+} from "@velbo/ui";
+import { useAppTheme } from "../../../../../appearance";
+import { useAuth } from "../../../../../auth";
+import { formatCount } from "../../../../../chat/list";
+import { getProfileAvatar } from "../../../../../components/common/ProfileAvatar";
+import { ChatListSelection } from "./ChatListSelection";
+import { headerStyles } from "./headerStyles";
+import { menuShadow } from "./menuShadow";
+import type { ChatListHeaderProps } from "./types";
+
+const iconSize = typography.heading.fontSize;
+const avatarSize = spacing.xl + spacing.sm;
+
+/** The list's header: avatar, title with the counts, support and the overflow menu. */
+export function ChatListHeader(props: ChatListHeaderProps) {
+  const { conversationCount, unreadCount, selectedCount } = props;
+  const { t, language, direction } = useTranslation();
+  const { colors, colorScheme } = useTheme();
+  const { toggleTheme } = useAppTheme();
+  const { session } = useAuth();
+
+  if (selectedCount > 0) return <ChatListSelection {...props} />;
+
+  const count = formatCount(conversationCount, language);
+  const subtitle =
+    conversationCount > 0
+      ? t("chatList.subtitle", {
+          count,
+          status:
+            unreadCount > 0
+              ? t("chatList.unreadCount", { count: formatCount(unreadCount, language) })
+              : t("chatList.caughtUp"),
+        })
+      : t("chatList.count", { count });
+  const dark = colorScheme === "dark";
+
+  const item = (testID: string, icon: IconName, label: string, onSelect: () => void) => (
+    <DropdownMenuItem testID={testID} onSelect={onSelect}>
+      <View style={styles.menuRow}>
+        <Icon name={icon} size={typography.title.fontSize} color={colors.Text.default} />
+        <Text size="body">{label}</Text>
+      </View>
+    </DropdownMenuItem>
+  );
+
+  return (
+    <View testID="chat-list-header" style={headerStyles.bar}>
+      <Button
+        testID="chat-list-profile"
+        variant="ghost"
+        size="icon"
+        accessibilityLabel={t("chatList.profile")}
+        onPress={props.onProfile}
+        style={[
+          styles.avatar,
+          { backgroundColor: colors.Surface.raised, borderColor: colors.Surface.border },
+        ]}
+      >
+        <Image
+          testID="default-profile-avatar"
+          source={getProfileAvatar(session?.user.avatarId ?? undefined)}
+          resizeMode="contain"
+          accessible={false}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={styles.avatarPicture}
+        />
+      </Button>
+      <View style={styles.titles}>
+        <Text size="title" fontWeight="800" accessibilityRole="header" numberOfLines={1}>
+          {t("chatList.title")}
+        </Text>
+        <Text
+          testID="chat-list-subtitle"
+          size="caption"
+          numberOfLines={1}
+          style={{ color: colors.Text.muted }}
+        >
+          {subtitle}
+        </Text>
+      </View>
+      <Button
+        testID="chat-list-support"
+        variant="ghost"
+        size="icon"
+        accessibilityLabel={t("support.title")}
+        onPress={props.onSupport}
+      >
+        <Icon name="headset" size={iconSize} color={colors.Text.default} />
+      </Button>
+      <DropdownMenu dir={direction}>
+        <DropdownMenuTrigger testID="chat-list-menu" accessibilityLabel={t("chat.more")}>
+          <View style={styles.upright}>
+            <Icon name="ellipsis" size={iconSize} color={colors.Text.default} />
+          </View>
+        </DropdownMenuTrigger>
+        <DropdownMenuContent testID="chat-list-menu-content" style={menuShadow}>
+          {item("chat-list-select-all", "square-check", t("chatList.selectAll"), props.onSelectAll)}
+          {item("chat-list-read-all", "check-check", t("chatList.readAll"), props.onReadAll)}
+          {item("chat-list-theme", "moon", t(dark ? "chat.light" : "chat.dark"), toggleTheme)}
+        </DropdownMenuContent>
+      </DropdownMenu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: {
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: radii.full,
+    borderWidth: borderWidths.thin,
+    overflow: "hidden",
+    padding: 0,
+  },
+  avatarPicture: { width: "100%", height: "100%" },
+  titles: { flex: 1, minWidth: 0 },
+  // the dots one above the other
+  upright: { transform: [{ rotate: "90deg" }] },
+  menuRow: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+});

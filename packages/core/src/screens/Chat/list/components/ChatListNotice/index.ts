@@ -1,0 +1,1 @@
+export { ChatListNotice, type ChatListNoticeProps } from "./ChatListNotice";

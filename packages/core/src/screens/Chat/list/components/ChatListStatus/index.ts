@@ -1,0 +1,2 @@
+export { ChatListSkeleton } from "./ChatListSkeleton";
+export { ChatListStatus, type ChatListStatusProps } from "./ChatListStatus";

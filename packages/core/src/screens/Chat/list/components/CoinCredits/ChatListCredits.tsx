@@ -1,0 +1,16 @@
+import { StyleSheet } from "react-native";
+import { spacing } from "@velbo/ui";
+import { CoinCredits } from "./CoinCredits";
+
+export interface ChatListCreditsProps {
+  readonly onPlans: () => void;
+}
+
+/** The coin card as it stands at the top of the conversation list. */
+export function ChatListCredits({ onPlans }: ChatListCreditsProps) {
+  return <CoinCredits onPlans={onPlans} style={styles.placed} />;
+}
+
+const styles = StyleSheet.create({
+  placed: { marginHorizontal: spacing.md, marginVertical: spacing.xs },
+});

@@ -1,0 +1,2 @@
+export { ChatListCredits, type ChatListCreditsProps } from "./ChatListCredits";
+export { CoinCredits, type CoinCreditsProps } from "./CoinCredits";

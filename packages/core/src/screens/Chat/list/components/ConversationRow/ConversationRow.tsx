@@ -1,0 +1,261 @@
+import { memo, useMemo } from "react";
+import { StyleSheet, View } from "react-native";
+import { useTranslation } from "@velbo/translation";
+import {
+  AppIcon,
+  borderWidths,
+  Icon,
+  palette,
+  Pressable,
+  radii,
+  spacing,
+  SwipeableRow,
+  Text,
+  typography,
+  useTheme,
+} from "@velbo/ui";
+import {
+  conversationTime,
+  formatCount,
+  plainTextPreview,
+  type Conversation,
+} from "../../../../../chat/list";
+import { ConversationProviderBadge } from "./ConversationProviderBadge";
+import { ConversationRowAction } from "./ConversationRowAction";
+import { conversationPressTiming } from "./conversationPressTiming";
+
+export interface ConversationRowProps {
+  readonly conversation: Conversation;
+  /** The row begins its group's card. */
+  readonly first: boolean;
+  /** The row ends its group's card. */
+  readonly last: boolean;
+  readonly selected: boolean;
+  /** Some row is selected: taps select, and rows cannot be swiped. */
+  readonly selecting: boolean;
+  readonly onOpen: () => void;
+  readonly onSelect: () => void;
+  readonly onPin: () => void;
+  readonly onDelete: () => void;
+}
+
+const avatarSize = spacing.lg + spacing.md;
+const rowInset = spacing.md;
+const avatarGap = spacing.sm + spacing.xs;
+const innerRadius = radii.lg - borderWidths.thin;
+const glyphSize = typography.caption.fontSize;
+
+/** One conversation of the list: a segment of its group's card that opens, selects and swipes. */
+export const ConversationRow = memo(function ConversationRow({
+  conversation,
+  first,
+  last,
+  selected,
+  selecting,
+  onOpen,
+  onSelect,
+  onPin,
+  onDelete,
+}: ConversationRowProps) {
+  const { t, language, direction } = useTranslation();
+  const { colors, colorScheme } = useTheme();
+  const dark = colorScheme === "dark";
+  const { id, title, pinned, unread, files } = conversation;
+  const unreadNow = unread > 0;
+  const cardColor = dark ? colors.Surface.raised : colors.Surface.default;
+  const shownTitle = title ?? t(conversation.titleKey);
+  const preview = useMemo(
+    () => plainTextPreview(conversation.preview ?? t(conversation.previewKey)),
+    [conversation.preview, conversation.previewKey, t],
+  );
+  const label = files ? `${shownTitle}, ${t("chatList.hasAttachments")}` : shownTitle;
+  const time = conversationTime(conversation.time, language, t("chatList.yesterday"));
+  const corners = [first && styles.topCorners, last && styles.bottomCorners];
+
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: cardColor, borderColor: colors.Surface.border },
+        first && styles.first,
+        last && styles.last,
+      ]}
+    >
+      <SwipeableRow
+        resetKey={id}
+        dir={direction}
+        disabled={selecting}
+        leadingAction={
+          <ConversationRowAction icon="pin" label={t(pinned ? "chatList.unpin" : "chatList.pin")} />
+        }
+        trailingAction={<ConversationRowAction icon="trash-2" label={t("chatList.delete")} />}
+        onLeadingAction={onPin}
+        onTrailingAction={onDelete}
+        testID={`conversation-swipe-${id}`}
+      >
+        <Pressable
+          testID={`conversation-${id}`}
+          accessibilityRole={selecting ? "checkbox" : "button"}
+          accessibilityState={selecting ? { checked: selected, selected } : undefined}
+          accessibilityLabel={label}
+          onPress={onOpen}
+          onLongPress={onSelect}
+          pressDelay={conversationPressTiming.pressDelay}
+          delayLongPress={conversationPressTiming.delayLongPress}
+          style={({ pressed }) => [
+            styles.row,
+            corners,
+            {
+              backgroundColor: selected
+                ? palette.brand[dark ? 900 : 100]
+                : pressed
+                  ? palette.neutral[dark ? 700 : 100]
+                  : cardColor,
+            },
+          ]}
+        >
+          {first ? null : (
+            <View style={[styles.divider, { backgroundColor: colors.Surface.border }]} />
+          )}
+          <View style={styles.avatar}>
+            <View style={[styles.circle, { backgroundColor: palette.brand[dark ? 900 : 50] }]}>
+              {conversation.provider ? (
+                <ConversationProviderBadge id={id} provider={conversation.provider} />
+              ) : (
+                <AppIcon
+                  testID={`chat-list-app-icon-${id}`}
+                  variant="secondary"
+                  size={avatarSize}
+                  style={styles.appIcon}
+                />
+              )}
+            </View>
+            {selected ? (
+              <View
+                style={[
+                  styles.tick,
+                  { backgroundColor: colors.Primary.default, borderColor: cardColor },
+                ]}
+              >
+                <Icon name="check-check" size={glyphSize} color={colors.Primary.foreground} />
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.texts}>
+            <View style={styles.line}>
+              <Text numberOfLines={1} fontWeight={unreadNow ? "700" : "600"} style={styles.title}>
+                {shownTitle}
+              </Text>
+              {pinned ? <Icon name="pin" size={glyphSize} color={colors.Text.disabled} /> : null}
+              <View style={styles.grow} />
+              <Text
+                size="caption"
+                fontWeight={unreadNow ? "600" : "400"}
+                style={[
+                  styles.time,
+                  { color: unreadNow ? colors.Primary.default : colors.Text.disabled },
+                ]}
+              >
+                {time}
+              </Text>
+            </View>
+            <View style={styles.line}>
+              {files ? (
+                <View testID={`conversation-attachments-${id}`}>
+                  <Icon name="paperclip" size={glyphSize} color={colors.Text.disabled} />
+                </View>
+              ) : null}
+              <Text
+                size="label"
+                numberOfLines={1}
+                style={[
+                  styles.preview,
+                  { color: unreadNow ? colors.Text.default : colors.Text.muted },
+                ]}
+              >
+                {preview}
+              </Text>
+              {unreadNow ? (
+                <View style={[styles.pill, { backgroundColor: colors.Primary.default }]}>
+                  <Text
+                    size="caption"
+                    fontWeight="700"
+                    style={{ color: colors.Primary.foreground }}
+                  >
+                    {formatCount(unread, language)}
+                  </Text>
+                </View>
+              ) : null}
+            </View>
+          </View>
+        </Pressable>
+      </SwipeableRow>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.md,
+    borderLeftWidth: borderWidths.thin,
+    borderRightWidth: borderWidths.thin,
+    overflow: "hidden",
+  },
+  first: {
+    borderTopWidth: borderWidths.thin,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+  },
+  last: {
+    borderBottomWidth: borderWidths.thin,
+    borderBottomLeftRadius: radii.lg,
+    borderBottomRightRadius: radii.lg,
+  },
+  topCorners: { borderTopLeftRadius: innerRadius, borderTopRightRadius: innerRadius },
+  bottomCorners: { borderBottomLeftRadius: innerRadius, borderBottomRightRadius: innerRadius },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: avatarGap,
+    paddingHorizontal: rowInset,
+    paddingVertical: spacing.sm + spacing.xs,
+  },
+  divider: {
+    position: "absolute",
+    top: 0,
+    start: rowInset + avatarSize + avatarGap,
+    end: 0,
+    height: StyleSheet.hairlineWidth,
+  },
+  avatar: { width: avatarSize, height: avatarSize },
+  circle: {
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: radii.full,
+    overflow: "hidden",
+  },
+  appIcon: { borderRadius: radii.full },
+  tick: {
+    position: "absolute",
+    bottom: -spacing.xxs,
+    end: -spacing.xxs,
+    width: spacing.md + spacing.xs,
+    height: spacing.md + spacing.xs,
+    borderRadius: radii.full,
+    borderWidth: borderWidths.medium,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  texts: { flex: 1, minWidth: 0, gap: spacing.xxs },
+  line: { flexDirection: "row", alignItems: "center", gap: spacing.xs },
+  title: { flexShrink: 1 },
+  grow: { flexGrow: 1 },
+  time: { writingDirection: "ltr" },
+  preview: { flex: 1 },
+  pill: {
+    minWidth: spacing.md + spacing.xs,
+    paddingHorizontal: spacing.xs + spacing.xxs,
+    borderRadius: radii.full,
+    alignItems: "center",
+  },
+});

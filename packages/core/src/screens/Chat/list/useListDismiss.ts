@@ -1,0 +1,2 @@
+/** On the phone the back button belongs to the navigation; nothing here dismisses. */
+export function useListDismiss(_dismiss: () => void): void {}
