@@ -10,7 +10,7 @@ import {
   useQueryClient,
   type QueryClient,
 } from "@velbo/http";
-import { renderHook, waitFor, type RenderHookResult } from "@testing-library/react-native";
+import { act, renderHook, type RenderHookResult } from "@testing-library/react-native";
 import { TranslationProvider, useTranslation } from "@velbo/translation";
 import { AuthContext, type AuthContextValue } from "../../auth/authContext";
 import { authKeys } from "../../auth/authKeys";
@@ -19,8 +19,9 @@ import { AppErrorReporter } from "../../errors/AppErrorReporter";
 import type { HandledErrorHandler } from "../../runtime/types";
 import { translations } from "../../translations";
 
-// cache changes reach the views at once, inside the test's act(), not on a later tick
+// cache changes reach the views at once, and always inside act(), as a test reads them
 notifyManager.setScheduler((callback) => callback());
+notifyManager.setNotifyFunction((callback) => act(callback));
 
 const sessionKey = authKeys.session();
 
@@ -191,14 +192,21 @@ export async function renderChatHook<Result, Props = undefined>(
   initialProps?: Props,
 ): Promise<RenderHookResult<Result, Props>> {
   let ran = false;
-  const rendered = renderHook(
-    (props: Props) => {
-      const result = hook(props);
-      ran = true;
-      return result;
-    },
-    { wrapper: root.wrapper, initialProps: initialProps as Props },
-  );
-  await waitFor(() => expect(ran).toBe(true));
+  const hookWithMark = (props: Props) => {
+    const result = hook(props);
+    ran = true;
+    return result;
+  };
+  const rendered = renderHook(hookWithMark, {
+    wrapper: root.wrapper,
+    initialProps: initialProps as Props,
+  });
+  // the stored language is read inside act(), so the first real render is one too
+  for (let tick = 0; tick < 50 && !ran; tick += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+  if (!ran) throw new Error("The hook never ran: the translations did not load.");
   return rendered;
 }
