@@ -184,7 +184,8 @@ function ModelChoice({ model, selected, isDefault, onChoose }: ModelChoiceProps)
 }
 
 const styles = StyleSheet.create({
-  body: { gap: spacing.md },
+  // a sheet with less room than that height shrinks it
+  body: { gap: spacing.md, flexShrink: 1 },
   header: { gap: spacing.xxs },
   scroll: { flex: 1, minHeight: 0 },
   sections: { gap: spacing.lg, paddingBottom: spacing.sm },
