@@ -1,3 +1,5 @@
+import { translateMessage } from "@velbo/translation";
+import { translations } from "../../translations";
 import type { ChatAttachment, ChatDetail, ChatMessage, ChatPage, ChatSummary } from "../types";
 
 export const userId = "u1";
@@ -98,4 +100,9 @@ export function chatPage(ids: string[], overrides: Partial<ChatPage> = {}): Chat
     unreadCount: 0,
     ...overrides,
   };
+}
+
+/** A catalogue text as the app shows it in Persian, its default language. */
+export function persianText(key: string): string {
+  return translateMessage(translations, "fa", key);
 }
