@@ -67,3 +67,13 @@ export type {
 export type { Announcement, AnnouncementButton, AnnouncementDelivery } from "./announcements";
 export { demoImageTemplates, templateKeys } from "./imageTemplates";
 export type { ImageTemplatePage, ImageTemplateRecord } from "./imageTemplates";
+export type {
+  ChatAttachment,
+  ChatDetail,
+  ChatListFilter,
+  ChatMessage,
+  ChatPage,
+  ChatSummary,
+  ChatTurnState,
+  GenerationModel,
+} from "./chat";

@@ -1,4 +1,5 @@
 export { chatKeys } from "./chatKeys";
+export type { ChatLocalEntryKind } from "./chatKeys";
 export {
   CHAT_PAGE_SIZE,
   chatPath,
@@ -17,6 +18,55 @@ export { cacheCompletedChat, chatSummaryOf, defaultChatListKey } from "./chatLis
 export type { ChatPages } from "./chatListCache";
 export { createConversationId } from "./createConversationId";
 export {
+  chatTurnKey,
+  emptyChatTurn,
+  prepareTurnImages,
+  useChatTurn,
+  useChatTurnState,
+} from "./chatTurn";
+export type { ChatTurn } from "./chatTurn";
+export { CHAT_NOTICE_MS, useChatCopy, useChatNotice } from "./chatNotice";
+export type { ChatNotice } from "./chatNotice";
+export {
+  SAVED_CHAT_KEEP_MS,
+  SAVED_CHAT_POLL_MS,
+  recoverChatTurn,
+  useEmptyChatCleanup,
+  useSavedChat,
+} from "./savedChat";
+export { chatDraftKey, clearChatDraft, emptyChatDraft, useChatDraft } from "./chatDrafts";
+export type { ChatDraftState } from "./chatDrafts";
+export { displayMessages, messageTime, savedMessage } from "./displayMessages";
+export type { DisplayMessage, DisplayMessageStatus } from "./displayMessages";
+export { retryableChatError, sendErrorKey } from "./sendErrors";
+export { useChat } from "./useChat";
+export type { ChatSendExtras, ChatViewModel } from "./useChat";
+export { clearChatHandoff, handOffChat, peekChatHandoff, useChatHandoff } from "./chatHandoff";
+export type { ChatHandoff, ChatHandoffTarget } from "./chatHandoff";
+export { TEMPLATE_SCREEN_CLOSED_MESSAGE, useTemplateChat } from "./useTemplateChat";
+export type { TemplateChatState, TemplateChatStatus } from "./useTemplateChat";
+export {
+  clearChatImages,
+  copyText,
+  fromBrowserFiles,
+  IMAGE_PREVIEWS_KEEP_MS,
+  imageAspectRatio,
+  imageDownloadName,
+  MAX_PICKED_PHOTOS,
+  pickAttachments,
+  readAttachment,
+  rememberChatImages,
+  releaseAttachment,
+  releaseChatImage,
+  releaseUncachedChatImages,
+  saveImageToDownloads,
+  useChatImagePreviews,
+  useImageDownload,
+  useImagePreview,
+  useImageSize,
+} from "./pictures";
+export type { AttachmentSource, ImageDownload, ImageSize } from "./pictures";
+export {
   CHAT_MODELS_STALE_MS,
   CHAT_MODELS_TIMEOUT_MS,
   chatModelsQueryOptions,
@@ -27,12 +77,17 @@ export type {
   ChatAttachment,
   ChatChanges,
   ChatDetail,
+  ChatDraft,
   ChatGeneration,
+  ChatImagePreviews,
   ChatListFilter,
   ChatMessage,
   ChatPage,
   ChatSendOptions,
   ChatSummary,
+  ChatTurnRequest,
+  ChatTurnState,
+  FailedChatTurn,
   GenerationModel,
   ModelDefaults,
   SendMessageJson,
