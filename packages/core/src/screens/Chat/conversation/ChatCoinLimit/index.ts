@@ -1,0 +1,2 @@
+export { ChatCoinLimit } from "./ChatCoinLimit";
+export type { ChatCoinLimitProps } from "./ChatCoinLimit";

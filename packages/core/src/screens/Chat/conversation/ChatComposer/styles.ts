@@ -1,0 +1,42 @@
+import { borderWidths, radii, spacing } from "@velbo/ui";
+import { StyleSheet } from "react-native";
+
+import { attachmentButtonInset } from "./composerLayout";
+
+export const composerIconSize = spacing.md + spacing.xs;
+const attachSide = spacing.xl;
+
+export const composerStyles = StyleSheet.create({
+  bar: {
+    borderTopWidth: borderWidths.thin,
+    paddingHorizontal: spacing.sm + spacing.xs,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.sm + spacing.xs,
+    gap: spacing.sm,
+  },
+  previews: { gap: spacing.sm, paddingTop: spacing.xs },
+  row: { flexDirection: "row", alignItems: "flex-end", gap: spacing.sm },
+  box: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: "row",
+    alignItems: "flex-end",
+    borderWidth: borderWidths.thin,
+    borderRadius: radii.xl,
+    paddingHorizontal: attachmentButtonInset,
+    paddingVertical: spacing.xxs,
+  },
+  input: { flex: 1, paddingHorizontal: spacing.sm },
+  // the text keeps clear of the attach button beside it
+  inputRtl: { textAlign: "right", writingDirection: "rtl" },
+  inputLtr: { textAlign: "left", writingDirection: "ltr" },
+  centredPlaceholder: { textAlignVertical: "center" },
+  attach: {
+    width: attachSide,
+    height: attachSide,
+    borderRadius: radii.full,
+    marginBottom: spacing.xxs,
+  },
+  send: { borderRadius: radii.full },
+  turned: { transform: [{ rotate: "180deg" }] },
+});

@@ -1,0 +1,2 @@
+export { ChatConversation } from "./ChatConversation";
+export type { ChatConversationProps } from "./ChatConversation";

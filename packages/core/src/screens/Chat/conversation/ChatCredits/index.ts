@@ -1,0 +1,1 @@
+export { ChatCredits } from "./ChatCredits";

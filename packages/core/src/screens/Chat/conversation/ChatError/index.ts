@@ -1,0 +1,2 @@
+export { ChatError } from "./ChatError";
+export type { ChatErrorProps } from "./ChatError";

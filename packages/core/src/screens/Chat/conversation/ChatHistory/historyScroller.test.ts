@@ -1,0 +1,215 @@
+import type { LayoutChangeEvent } from "react-native";
+
+import {
+  ANCHOR_INSET,
+  createHistoryScroller,
+  NEAR_END,
+  type FollowFlag,
+  type ScrollEvent,
+} from "./historyScroller";
+
+/** A list that only records where it was told to go, with frames run by hand. */
+function setUp({ following = true, windowTop = 100 } = {}) {
+  const flag: FollowFlag = { current: following };
+  const scrolls: { offset: number; animated: boolean }[] = [];
+  const frames = new Map<number, (time: number) => void>();
+  let nextFrame = 1;
+  let shown = false;
+  const scroller = createHistoryScroller(flag, {
+    scrollTo: (offset, animated) => scrolls.push({ offset, animated }),
+    measureTop: (done) => done(windowTop),
+    requestFrame: (step) => {
+      frames.set(nextFrame, step);
+      return nextFrame++;
+    },
+    cancelFrame: (id) => frames.delete(id),
+    setShowLatest: (show) => {
+      shown = show;
+    },
+  });
+  const layout = (height: number) =>
+    scroller.onLayout({ nativeEvent: { layout: { height } } } as LayoutChangeEvent);
+  const scroll = (y: number, content: number, viewport: number) =>
+    scroller.onScroll({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 0, height: content },
+        layoutMeasurement: { width: 0, height: viewport },
+      },
+    } as ScrollEvent);
+  /** Runs the pending frame at `time`; false when none was pending. */
+  const frame = (time: number) => {
+    const [id, step] = [...frames][0] ?? [];
+    if (id === undefined || !step) return false;
+    frames.delete(id);
+    step(time);
+    return true;
+  };
+  return {
+    flag,
+    scroller,
+    scrolls,
+    layout,
+    scroll,
+    frame,
+    pendingFrames: () => frames.size,
+    shown: () => shown,
+    last: () => scrolls.at(-1),
+  };
+}
+
+describe("the history's scrolling", () => {
+  it("opens at the newest message with a jump, whichever height is told first", () => {
+    for (const contentFirst of [true, false]) {
+      const history = setUp();
+      if (contentFirst) history.scroller.onContentSizeChange(0, 2000);
+      history.layout(600);
+      if (!contentFirst) history.scroller.onContentSizeChange(0, 2000);
+      expect(history.scrolls).toEqual([{ offset: 1400, animated: false }]);
+      expect(history.pendingFrames()).toBe(0);
+    }
+  });
+
+  it("approaches later growth frame by frame, the gap shrinking by e^(−dt / 90 ms)", () => {
+    const history = setUp();
+    history.layout(600);
+    history.scroller.onContentSizeChange(0, 2000);
+    history.scroller.onContentSizeChange(0, 2500);
+    expect(history.scrolls).toHaveLength(1);
+
+    history.frame(1000);
+    // the first frame counts as 16 ms: 500 × (1 − e^(−16/90))
+    expect(history.last()?.offset).toBeCloseTo(1400 + 500 * (1 - Math.exp(-16 / 90)), 5);
+    history.frame(1036);
+    // whatever the frame rate, only the time since the approach began counts
+    expect(history.last()?.offset).toBeCloseTo(1900 - 500 * Math.exp(-52 / 90), 5);
+    expect(history.last()?.animated).toBe(false);
+
+    let time = 1036;
+    while (history.frame((time += 16))) {
+      // text keeps arriving: the running approach chases the new end
+      if (time === 1100) history.scroller.onContentSizeChange(0, 2700);
+    }
+    expect(history.last()?.offset).toBe(2100);
+    expect(history.pendingFrames()).toBe(0);
+  });
+
+  it("holds one approach at a time however often it is asked to follow", () => {
+    const history = setUp();
+    history.layout(600);
+    history.scroller.onContentSizeChange(0, 2000);
+    history.scroller.onContentSizeChange(0, 2300);
+    history.scroller.follow();
+    history.scroller.follow();
+    expect(history.pendingFrames()).toBe(1);
+  });
+
+  it("lets a reader who scrolled up read, and shows the jump control", () => {
+    const history = setUp();
+    history.layout(600);
+    history.scroller.onContentSizeChange(0, 2000);
+    history.scroll(1400, 2000, 600);
+    history.scroll(1200, 2000, 600);
+    expect(history.flag.current).toBe(false);
+    expect(history.shown()).toBe(true);
+
+    history.scroller.onContentSizeChange(0, 2400);
+    expect(history.scrolls).toHaveLength(1);
+    expect(history.pendingFrames()).toBe(0);
+  });
+
+  it("stops a running approach at the start of a drag, before any scroll report", () => {
+    const history = setUp();
+    history.layout(600);
+    history.scroller.onContentSizeChange(0, 2000);
+    history.scroller.onContentSizeChange(0, 3000);
+    expect(history.pendingFrames()).toBe(1);
+    history.scroller.onScrollBeginDrag();
+    expect(history.flag.current).toBe(false);
+    expect(history.pendingFrames()).toBe(0);
+  });
+
+  it.each([
+    ["within reach of the end", NEAR_END - 1, true, false],
+    ["further up", NEAR_END + 10, false, true],
+  ])("a reader who comes back %s follows again: %p", (_case, gap, following, control) => {
+    const history = setUp({ following: false });
+    history.layout(600);
+    history.scroller.onContentSizeChange(0, 2000);
+    history.scroll(900, 2000, 600);
+    history.scroll(1400 - gap, 2000, 600);
+    expect(history.flag.current).toBe(following);
+    expect(history.shown()).toBe(control);
+  });
+
+  it("does not count an offset that fell because the answer became shorter", () => {
+    const history = setUp();
+    history.layout(600);
+    history.scroller.onContentSizeChange(0, 2000);
+    history.scroll(1400, 2000, 600);
+    // the streaming placeholder was replaced by a shorter saved answer
+    history.scroll(1300, 1900, 600);
+    expect(history.flag.current).toBe(true);
+    expect(history.shown()).toBe(false);
+  });
+
+  it("brings the list back smoothly from the jump control", () => {
+    const history = setUp();
+    history.layout(600);
+    history.scroller.onContentSizeChange(0, 2000);
+    history.scroll(1400, 2000, 600);
+    history.scroll(400, 2000, 600);
+    history.scroller.scrollToLatest();
+    expect(history.flag.current).toBe(true);
+    expect(history.shown()).toBe(false);
+    expect(history.pendingFrames()).toBe(1);
+  });
+
+  it("jumps at once on every follow when reduce motion is on", () => {
+    const history = setUp();
+    history.scroller.setReduceMotion(true);
+    history.layout(600);
+    history.scroller.onContentSizeChange(0, 2000);
+    history.scroller.onContentSizeChange(0, 2600);
+    expect(history.scrolls).toEqual([
+      { offset: 1400, animated: false },
+      { offset: 2000, animated: false },
+    ]);
+    expect(history.pendingFrames()).toBe(0);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    "brings an anchor to rest below the top of the history (reduce motion %p, animated %p)",
+    (reduceMotion, animated) => {
+      const history = setUp({ windowTop: 100 });
+      history.scroller.setReduceMotion(reduceMotion);
+      history.layout(600);
+      history.scroller.onContentSizeChange(0, 2000);
+      history.scroll(1400, 2000, 600);
+      history.scroller.navigateToAnchor(350);
+      expect(history.last()).toEqual({ offset: 1400 + 350 - 100 - ANCHOR_INSET, animated });
+      expect(history.flag.current).toBe(false);
+      expect(history.shown()).toBe(true);
+    },
+  );
+
+  it("stays put while the heights are unknown, and shows no control", () => {
+    const history = setUp();
+    history.scroller.follow();
+    history.scroller.onContentSizeChange(0, 1000);
+    expect(history.scrolls).toEqual([]);
+    expect(history.shown()).toBe(false);
+  });
+
+  it("runs no frame once stopped", () => {
+    const history = setUp();
+    history.layout(600);
+    history.scroller.onContentSizeChange(0, 2000);
+    history.scroller.onContentSizeChange(0, 2600);
+    history.scroller.stop();
+    expect(history.pendingFrames()).toBe(0);
+  });
+});

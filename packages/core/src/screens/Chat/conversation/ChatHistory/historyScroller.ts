@@ -1,0 +1,155 @@
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from "react-native";
+
+/** Closer to the end than this counts as being at the end. */
+export const NEAR_END = 48;
+/** The remaining distance of the approach shrinks to 1/e in this time, whatever the frame rate. */
+export const APPROACH_MS = 90;
+/** An anchor's target comes to rest this far below the top of the history. */
+export const ANCHOR_INSET = 16;
+const FIRST_FRAME_MS = 16;
+/** A drop in offset smaller than this is the list's own rounding, not the reader moving up. */
+const UPWARD_SLACK = 0.5;
+
+/** The follow flag shared by the screen and the history: read and written at once, never drawn. */
+export type FollowFlag = { current: boolean };
+
+export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** What the scroller drives: the list, the history area, the frames and the one drawn flag. */
+export interface ScrollerHost {
+  scrollTo(offset: number, animated: boolean): void;
+  /** Calls back with the history area's top in window coordinates. */
+  measureTop(done: (top: number) => void): void;
+  requestFrame(step: (time: number) => void): number;
+  cancelFrame(id: number): void;
+  setShowLatest(show: boolean): void;
+}
+
+export interface HistoryScroller {
+  follow(): void;
+  onScroll(event: ScrollEvent): void;
+  onScrollBeginDrag(): void;
+  onContentSizeChange(width: number, height: number): void;
+  onLayout(event: LayoutChangeEvent): void;
+  scrollToLatest(): void;
+  navigateToAnchor(windowY: number): void;
+  setReduceMotion(enabled: boolean): void;
+  /** The view has gone: no frame may run after it. */
+  stop(): void;
+}
+
+/**
+ * The history's scrolling, as plain state: it opens at the newest message, follows a growing
+ * answer smoothly, and leaves a reader who scrolled back alone until they return near the end or
+ * ask for the latest. Nothing here is drawn but the jump control's flag.
+ */
+export function createHistoryScroller(following: FollowFlag, host: ScrollerHost): HistoryScroller {
+  let content = 0;
+  let viewport = 0;
+  let offset = 0;
+  let observed = 0;
+  let firstJumpDone = false;
+  let reduceMotion = false;
+  let frame: number | null = null;
+  let lastFrame: number | null = null;
+
+  const end = () => Math.max(0, content - viewport);
+
+  const cancelApproach = () => {
+    if (frame !== null) host.cancelFrame(frame);
+    frame = null;
+    lastFrame = null;
+  };
+
+  const step = (time: number) => {
+    if (!following.current) {
+      frame = null;
+      lastFrame = null;
+      return;
+    }
+    const target = end();
+    const elapsed = lastFrame === null ? FIRST_FRAME_MS : time - lastFrame;
+    lastFrame = time;
+    const distance = target - offset;
+    offset =
+      reduceMotion || Math.abs(distance) < 1
+        ? target
+        : offset + distance * (1 - Math.exp(-elapsed / APPROACH_MS));
+    host.scrollTo(offset, false);
+    if (offset === target) {
+      frame = null;
+      lastFrame = null;
+    } else {
+      frame = host.requestFrame(step);
+    }
+  };
+
+  const follow = () => {
+    if (!following.current) {
+      host.setShowLatest(content - viewport - offset > NEAR_END);
+      return;
+    }
+    if (viewport === 0 || content === 0) return;
+    host.setShowLatest(false);
+    if (firstJumpDone && !reduceMotion) {
+      // a running approach reads the heights afresh on every frame
+      if (frame === null) frame = host.requestFrame(step);
+      return;
+    }
+    cancelApproach();
+    firstJumpDone = true;
+    offset = end();
+    host.scrollTo(offset, false);
+  };
+
+  return {
+    follow,
+    onScroll({ nativeEvent }) {
+      const max = Math.max(
+        0,
+        nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
+      );
+      const y = Math.max(0, nativeEvent.contentOffset.y);
+      const distance = max - y;
+      if (y < Math.min(observed, max) - UPWARD_SLACK) {
+        following.current = false;
+        cancelApproach();
+      } else if (frame === null && distance < NEAR_END) {
+        following.current = true;
+      }
+      observed = y;
+      if (frame === null) offset = y;
+      host.setShowLatest(!following.current && distance > NEAR_END);
+    },
+    onScrollBeginDrag() {
+      following.current = false;
+      cancelApproach();
+      offset = observed;
+    },
+    onContentSizeChange(_width, height) {
+      content = height;
+      follow();
+    },
+    onLayout({ nativeEvent }) {
+      viewport = nativeEvent.layout.height;
+      follow();
+    },
+    scrollToLatest() {
+      following.current = true;
+      follow();
+    },
+    navigateToAnchor(windowY) {
+      following.current = false;
+      cancelApproach();
+      host.measureTop((top) => {
+        offset = Math.max(0, observed + windowY - top - ANCHOR_INSET);
+        host.scrollTo(offset, !reduceMotion);
+        host.setShowLatest(true);
+      });
+    },
+    setReduceMotion(enabled) {
+      reduceMotion = enabled;
+    },
+    stop: cancelApproach,
+  };
+}

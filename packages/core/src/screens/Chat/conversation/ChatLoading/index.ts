@@ -1,0 +1,1 @@
+export { ChatLoading } from "./ChatLoading";

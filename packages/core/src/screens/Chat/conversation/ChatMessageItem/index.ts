@@ -1,0 +1,13 @@
+export { ChatMessageItem, messageLayout } from "./ChatMessageItem";
+export type { ChatMessageItemProps } from "./ChatMessageItem";
+export { ChatGenerationBadge } from "./ChatGenerationBadge";
+export type { ChatGenerationBadgeProps } from "./ChatGenerationBadge";
+export { ChatMessageActions } from "./ChatMessageActions";
+export type { ChatMessageActionsProps } from "./ChatMessageActions";
+export { ChatMessageFooter } from "./ChatMessageFooter";
+export type { ChatMessageFooterProps } from "./ChatMessageFooter";
+export { ChatMessageAttachments } from "./ChatMessageAttachments";
+export type { ChatMessageAttachmentsProps } from "./ChatMessageAttachments";
+export { ChatImagePending } from "./ChatImagePending";
+export { TypingDots } from "./TypingDots";
+export { TYPING_STEP_MS, useTypingDots } from "./useTypingDots";
