@@ -1,7 +1,7 @@
 import type { AppScreenProps } from "../../navigation/routes";
-import { StandInScreen } from "../../navigation/StandInScreen";
+import { ImageTemplateDetail } from "./template";
 
-// Temporary stand-in: the image studio issue puts the template, keyed by `id`, here.
+/** The template of the route's id; another id is a new visit with a fresh state. */
 export function ImageTemplateScreen({ route }: AppScreenProps<"ImageTemplate">) {
-  return <StandInScreen key={route.params.id} route={route} />;
+  return <ImageTemplateDetail key={route.params.id} id={route.params.id} />;
 }

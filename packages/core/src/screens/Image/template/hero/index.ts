@@ -1,0 +1,11 @@
+export { TemplateHero } from "./TemplateHero";
+export type { TemplateHeroProps } from "./TemplateHero";
+export { TemplateHeroSkeleton } from "./TemplateHeroSkeleton";
+export { TemplatePixels } from "./TemplatePixels";
+export type { TemplatePixelsProps } from "./TemplatePixels";
+export { TemplateResult } from "./TemplateResult";
+export type { TemplateResultProps } from "./TemplateResult";
+export { TemplateScan } from "./TemplateScan";
+export type { TemplateScanProps } from "./TemplateScan";
+export { useHeroStyles } from "./useHeroStyles";
+export type { HeroStyles } from "./useHeroStyles";
