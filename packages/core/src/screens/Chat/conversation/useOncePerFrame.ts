@@ -7,12 +7,15 @@ import { useEffect, useRef, useState } from "react";
 export function useOncePerFrame<T>(value: T): T {
   const [shown, setShown] = useState(value);
   const latest = useRef(value);
+  const scheduled = useRef(false);
   const frame = useRef<number | null>(null);
 
   useEffect(() => {
     latest.current = value;
-    if (frame.current !== null) return;
+    if (scheduled.current) return;
+    scheduled.current = true;
     frame.current = requestAnimationFrame(() => {
+      scheduled.current = false;
       frame.current = null;
       setShown(latest.current);
     });
