@@ -115,7 +115,8 @@ function searchForm(text: string): string {
     .toLocaleLowerCase()
     .replace(/\u064A/g, "\u06CC")
     .replace(/\u0643/g, "\u06A9")
-    .replace(/[\u200C\u064B-\u065F]/g, "")
+    .replace(/\u200C/g, "")
+    .replace(/[\u064B-\u065F]/g, "")
     .trim();
 }
 
