@@ -1,0 +1,1 @@
+export { GalleryPrompt } from "./GalleryPrompt";
