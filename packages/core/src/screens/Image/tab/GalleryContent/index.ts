@@ -1,0 +1,1 @@
+export { GalleryContent } from "./GalleryContent";

@@ -1,0 +1,1 @@
+export { GalleryCredits } from "./GalleryCredits";

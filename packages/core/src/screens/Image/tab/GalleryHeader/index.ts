@@ -1,0 +1,1 @@
+export { GalleryHeader } from "./GalleryHeader";
