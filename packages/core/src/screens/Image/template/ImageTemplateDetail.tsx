@@ -31,7 +31,7 @@ const fixedDirection = layoutDirectionProps("ltr");
 
 /** One picture template: its story, the user's photos, the price and the one generation. */
 export function ImageTemplateDetail({ id }: ImageTemplateDetailProps) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const { popTo } = useAppNavigation();
   const { row, colors, cardStyle, isRTL } = useHeroStyles();
   const state = useImageTemplate(id);
@@ -115,7 +115,7 @@ export function ImageTemplateDetail({ id }: ImageTemplateDetailProps) {
                   </Text>
                 </View>
                 <Text style={[muted, align]}>
-                  {isRTL ? template.instructionsFa : template.instructionsEn}
+                  {language === "fa" ? template.instructionsFa : template.instructionsEn}
                 </Text>
               </View>
               <TemplatePhotos state={state} />
