@@ -258,7 +258,7 @@ describe("GalleryPrompt", () => {
     expect(attachButton()).toBeDisabled();
     expect(settingsButton()).toBeDisabled();
     expect(submitButton()).toBeDisabled();
-    expect(submitButton().props.accessibilityState).toMatchObject({ busy: true });
+    expect(submitButton()).toBeBusy();
     await act(async () => held?.release(ok(chat("c1"))));
     await settle();
     expect(shownProbe()).toBe('Chat {"id":"c1"}');

@@ -101,7 +101,7 @@ export function GalleryPrompt() {
           testID="image-prompt-submit"
           size="sm"
           disabled={!state.ready}
-          accessibilityState={{ busy: creating, disabled: !state.ready }}
+          aria-busy={creating}
           onPress={send}
         >
           <View style={styles.submit}>

@@ -58,7 +58,7 @@ const RatioChoice = memo(function RatioChoice({ ratio, checked, onChange }: Rati
       testID={`image-ratio-${ratio.value ?? "auto"}`}
       accessibilityRole="radio"
       accessibilityLabel={ratio.value === null ? label : `${label} ${ratio.value}`}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={choose}
       style={({ pressed }) => [
         styles.choice,

@@ -28,7 +28,7 @@ export function GalleryState({ pending, error, onRetry }: GalleryStateProps) {
         testID="image-templates-loading"
         accessible
         accessibilityLabel={t("templates.loading")}
-        accessibilityState={{ busy: true }}
+        aria-busy
         style={styles.skeletonColumns}
       >
         {skeletonColumns.map((ratios, column) => (
