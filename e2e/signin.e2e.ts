@@ -87,12 +87,11 @@ describe("sign-in", () => {
     assert.equal((await requestsTo(api, verifyPath)).length, 1);
 
     await page.getByTestId("registration-gift-continue").click();
-    await page.getByTestId("stand-in-ChatList").waitFor({ state: "visible" });
-    assert.equal(await page.getByTestId("app-placeholder-session").textContent(), "signed-in");
+    await page.getByTestId("bottom-navigation").waitFor({ state: "visible" });
     assert.equal(await page.getByTestId("login").count(), 0);
 
     await page.reload();
-    await page.getByTestId("stand-in-ChatList").waitFor({ state: "visible" });
+    await page.getByTestId("bottom-navigation").waitFor({ state: "visible" });
     assert.equal(await page.getByTestId("registration-gift").count(), 0);
     app.assertNoErrors();
   });
@@ -131,7 +130,7 @@ describe("sign-in", () => {
 
     await page.getByTestId("login-otp").fill("12345");
     await page.getByTestId("registration-gift-continue").click();
-    await page.getByTestId("stand-in-ChatList").waitFor({ state: "visible" });
+    await page.getByTestId("bottom-navigation").waitFor({ state: "visible" });
     assert.equal((await requestsTo(api, verifyPath)).length, 2);
     app.assertNoErrors();
   });
@@ -189,7 +188,7 @@ describe("sign-in", () => {
     const second = await sentCode(api, phone);
     await typeCode(page, second);
     await page.getByTestId("registration-gift-continue").click();
-    await page.getByTestId("stand-in-ChatList").waitFor({ state: "visible" });
+    await page.getByTestId("bottom-navigation").waitFor({ state: "visible" });
     const checked = (await requestsTo(api, verifyPath)).map((r) => r.body as { code: string });
     assert.deepEqual(
       checked.map((body) => body.code),

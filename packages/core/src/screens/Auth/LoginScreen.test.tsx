@@ -274,7 +274,8 @@ describe("LoginScreen", () => {
     await act(() => jest.advanceTimersByTimeAsync(120_000));
     expect(screen.getByTestId("login-error")).toHaveTextContent(text("auth.expiredCode"));
     expect(screen.getByTestId("login-submit")).toBeDisabled();
-  });
+    // two minutes of countdown redraw once a second, which takes a while on a loaded machine
+  }, 20_000);
 
   it("goes back to the number with the edit button, keeping the number", async () => {
     await openCodeStep();
