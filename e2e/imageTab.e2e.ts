@@ -44,7 +44,8 @@ async function templateQueries(app: BrowserTest): Promise<string[]> {
 }
 
 describe("the image tab in the browser", () => {
-  const app = setupBrowserTests();
+  // a phone-sized window, as the tab is laid out for
+  const app = setupBrowserTests({ viewport: { width: 390, height: 844 } });
 
   it("shows the prompt, the coin card and the templates in two columns, paging as it scrolls", async () => {
     const { page } = app;
