@@ -5,6 +5,7 @@ import {
   AppFrame,
   bottomNavigationHeight,
   FlashList,
+  layout,
   RefreshControl,
   spacing,
   Text,
@@ -210,7 +211,14 @@ export function ChatListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, minHeight: 0 },
+  // one reading column on a wide window
+  screen: {
+    flex: 1,
+    minHeight: 0,
+    width: "100%",
+    maxWidth: layout.contentMaxWidth,
+    alignSelf: "center",
+  },
   section: {
     paddingHorizontal: spacing.md + spacing.xs,
     paddingTop: spacing.md,

@@ -1,0 +1,266 @@
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+import type { Page } from "playwright-core";
+import { setupBrowserTests, type BrowserTest } from "./support";
+
+const languageKey = "velbo.production.plain:translation.language";
+const phone = "09127770142";
+
+interface SeededChat {
+  id: string;
+  title: string;
+}
+
+interface StoredChat {
+  id: string;
+  pinned: boolean;
+  deleted: boolean;
+  unreadCount: number;
+}
+
+/** Signs the number in through the API; the page shares the browser's cookies, as the app's calls do. */
+async function signIn(app: BrowserTest): Promise<void> {
+  const answer = await app.page.request.post(app.url("/__control/auth/sign-in"), {
+    data: { phone },
+  });
+  assert.equal(answer.status(), 200);
+}
+
+/** Opens the app in a language chosen before, on the list. */
+async function openList(app: BrowserTest, language: "en" | "fa" = "en"): Promise<void> {
+  await app.page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    languageKey,
+    JSON.stringify(language),
+  ] as const);
+  await app.page.goto(app.url("/"));
+  await app.page.getByTestId("chat-list").waitFor({ state: "visible" });
+}
+
+function hoursAgo(hours: number): string {
+  return new Date(Date.now() - hours * 3_600_000).toISOString();
+}
+
+function startOfToday(): Date {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  return today;
+}
+
+/** Writes a chat with one exchange straight into the API. */
+async function seed(
+  app: BrowserTest,
+  title: string,
+  fields: { updatedAt?: string; pinned?: boolean; unreadCount?: number } = {},
+): Promise<SeededChat> {
+  const chat = (await app.api.control("POST", "/__control/chats", {
+    phone,
+    title,
+    messages: [
+      { role: "user", content: `Tell me about ${title}` },
+      { role: "assistant", content: `**${title}** in short` },
+    ],
+    ...fields,
+  })) as SeededChat;
+  return chat;
+}
+
+/** Three chats: one from today with unread messages, one from yesterday, one pinned and older. */
+async function seedThree(app: BrowserTest) {
+  const today = startOfToday().getTime();
+  return {
+    tea: await seed(app, "Green tea", {
+      updatedAt: new Date(Math.max(today + 60_000, Date.now() - 60_000)).toISOString(),
+      unreadCount: 2,
+    }),
+    trip: await seed(app, "Trip to Yazd", { updatedAt: new Date(today - 3_600_000).toISOString() }),
+    notes: await seed(app, "Pinned notes", { updatedAt: hoursAgo(24 * 5), pinned: true }),
+  };
+}
+
+async function storedChat(app: BrowserTest, id: string): Promise<StoredChat> {
+  const { chats } = (await app.api.control("GET", "/__control/chats")) as { chats: StoredChat[] };
+  const chat = chats.find((candidate) => candidate.id === id);
+  assert.ok(chat, `the API holds ${id}`);
+  return chat;
+}
+
+/** The section titles and chat titles of the list, top to bottom. */
+async function listed(page: Page): Promise<string[]> {
+  return page.getByTestId("chat-list-scroll").evaluate((list) =>
+    Array.from(list.querySelectorAll('[role="heading"], [data-testid^="conversation-"]'))
+      .filter(
+        (node) =>
+          node.getAttribute("role") === "heading" ||
+          /^conversation-(?!swipe-|attachments-)/.test(node.getAttribute("data-testid") ?? ""),
+      )
+      // the list recycles its cells, so their order on the page is not the order in the document
+      .map((node) => ({
+        top: node.getBoundingClientRect().top,
+        text:
+          node.getAttribute("role") === "heading"
+            ? (node.textContent ?? "").trim()
+            : (node.getAttribute("aria-label") ?? ""),
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((entry) => entry.text),
+  );
+}
+
+async function waitListed(page: Page, expected: readonly string[]): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let last: string[] = [];
+  while (Date.now() < deadline) {
+    last = await listed(page);
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(last, expected);
+}
+
+async function showsText(page: Page, testID: string, expected: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, wanted]) =>
+      document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(wanted) ?? false,
+    [testID, expected] as const,
+  );
+}
+
+/** Holds a row long enough to start selecting. */
+async function hold(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert.ok(box, `${testID} is on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.up();
+}
+
+describe("chat list", () => {
+  const app = setupBrowserTests();
+
+  it("shows the empty list, then the API's chats by day with the pinned one first", async () => {
+    await signIn(app);
+    await openList(app);
+    await app.page.getByText("No chats here").waitFor({ state: "visible" });
+    await showsText(app.page, "chat-list-subtitle", "0 chats");
+    await app.screenshot("empty list");
+
+    const { tea, trip, notes } = await seedThree(app);
+    await app.page.reload();
+    await waitListed(app.page, [
+      "Pinned",
+      notes.title,
+      "Today",
+      tea.title,
+      "Yesterday",
+      trip.title,
+    ]);
+    await showsText(app.page, "chat-list-subtitle", "3 chats · 1 unread");
+    assert.equal(await app.page.getByText("No chats here").count(), 0);
+    app.assertNoErrors();
+  });
+
+  it("counts in Persian digits in Persian", async () => {
+    await signIn(app);
+    await seedThree(app);
+    await openList(app, "fa");
+    await showsText(app.page, "chat-list-subtitle", "۳ گفتگو · ۱ خوانده‌نشده");
+    app.assertNoErrors();
+  });
+
+  it("searches after the typing rests and filters at once", async () => {
+    const { page, api } = app;
+    await signIn(app);
+    const { tea, trip, notes } = await seedThree(app);
+    await openList(app);
+    await waitListed(page, ["Pinned", notes.title, "Today", tea.title, "Yesterday", trip.title]);
+    await api.clearRequests();
+
+    await page.getByTestId("chat-list-search").fill("YAZD ");
+    await waitListed(page, ["Yesterday", trip.title]);
+    const searches = (await api.requests()).filter((r) => r.path === "/v1/chats");
+    assert.deepEqual(
+      searches.map((r) => r.query),
+      ["?limit=30&filter=all&search=yazd"],
+    );
+
+    await page.getByTestId("chat-list-clear-search").click();
+    await page.getByTestId("chat-list-filter-unread").click();
+    await waitListed(page, ["Today", tea.title]);
+
+    await page.getByTestId("chat-list-filter-files").click();
+    await page.getByText("No chats here").waitFor({ state: "visible" });
+    await page.getByTestId("chat-list-reset-filters").click();
+    await waitListed(page, ["Pinned", notes.title, "Today", tea.title, "Yesterday", trip.title]);
+    app.assertNoErrors();
+  });
+
+  it("pins and marks read a selection, then leaves selecting", async () => {
+    const { page } = app;
+    await signIn(app);
+    const { tea, trip, notes } = await seedThree(app);
+    await openList(app);
+    await waitListed(page, ["Pinned", notes.title, "Today", tea.title, "Yesterday", trip.title]);
+
+    await hold(page, `conversation-${tea.id}`);
+    await showsText(page, "chat-list-selection", "1 selected");
+    assert.equal(await page.getByTestId("chat-list-new-chat").count(), 0);
+    await page.getByTestId(`conversation-${trip.id}`).click();
+    await showsText(page, "chat-list-selection", "2 selected");
+    await app.screenshot("two selected");
+
+    await page.getByTestId("chat-list-pin-selected").click();
+    await showsText(page, "chat-list-notice", "Chats pinned");
+    await waitListed(page, ["Pinned", tea.title, trip.title, notes.title]);
+    assert.equal((await storedChat(app, tea.id)).pinned, true);
+    assert.equal((await storedChat(app, trip.id)).pinned, true);
+    await page.getByTestId("chat-list-new-chat").waitFor({ state: "visible" });
+
+    await hold(page, `conversation-${tea.id}`);
+    await page.getByTestId("chat-list-read-selected").click();
+    await showsText(page, "chat-list-notice", "Marked as read");
+    await showsText(page, "chat-list-subtitle", "3 chats · All read");
+    assert.equal((await storedChat(app, tea.id)).unreadCount, 0);
+    app.assertNoErrors();
+  });
+
+  it("deletes a chat with an undo that brings it back", async () => {
+    const { page } = app;
+    await signIn(app);
+    const { tea, trip, notes } = await seedThree(app);
+    await openList(app);
+    await waitListed(page, ["Pinned", notes.title, "Today", tea.title, "Yesterday", trip.title]);
+
+    await hold(page, `conversation-${trip.id}`);
+    await page.getByTestId("chat-list-delete-selected").click();
+    await showsText(page, "chat-list-notice", "1 chat deleted");
+    await waitListed(page, ["Pinned", notes.title, "Today", tea.title]);
+    assert.equal((await storedChat(app, trip.id)).deleted, true);
+    await app.screenshot("deleted with undo");
+
+    await page.getByTestId("chat-list-undo").click();
+    await waitListed(page, ["Pinned", notes.title, "Today", tea.title, "Yesterday", trip.title]);
+    assert.equal((await storedChat(app, trip.id)).deleted, false);
+    assert.equal(await page.getByTestId("chat-list-notice").count(), 0);
+    app.assertNoErrors();
+  });
+
+  it("opens a chat, and makes a new one that opens too", async () => {
+    const { page } = app;
+    await signIn(app);
+    const { tea } = await seedThree(app);
+    await openList(app);
+    await page.getByTestId(`conversation-${tea.id}`).click();
+    await page.waitForURL((url) => url.pathname === `/chat/${tea.id}`);
+
+    await page.goBack();
+    await page.getByTestId("chat-list").waitFor({ state: "visible" });
+    await page.getByTestId("chat-list-new-chat").click();
+    await page.waitForURL(
+      (url) => /^\/chat\/chat-\d+$/.test(url.pathname) && !url.pathname.endsWith(tea.id),
+    );
+    const made = new URL(page.url()).pathname.split("/").pop() ?? "";
+    await storedChat(app, made);
+    app.assertNoErrors();
+  });
+});
