@@ -51,6 +51,9 @@ export const ChatComposer = memo(function ChatComposer({
     keep: chatId !== "",
   });
   const field = useRef<TextareaHandle>(null);
+  const [focused, setFocused] = useState(false);
+  const focus = useCallback(() => setFocused(true), []);
+  const blur = useCallback(() => setFocused(false), []);
   const pickGallery = useCallback(() => pick("gallery"), [pick]);
   const sheet = useChatAttachmentSheet({ onPick: pickGallery });
 
@@ -89,6 +92,8 @@ export const ChatComposer = memo(function ChatComposer({
       testID="chat-input"
       value={text}
       onChangeText={setText}
+      onFocus={focus}
+      onBlur={blur}
       maxLength={MAX_MESSAGE_LENGTH}
       placeholder={t("chat.placeholder")}
       accessibilityLabel={t("chat.message")}
@@ -117,7 +122,11 @@ export const ChatComposer = memo(function ChatComposer({
     <View
       style={[
         styles.box,
-        { direction: layoutDirection, borderColor: colors.Surface.border },
+        {
+          direction: layoutDirection,
+          // the box shows the focus, not the field inside it
+          borderColor: focused ? colors.Surface.borderFocused : colors.Surface.border,
+        },
         { backgroundColor: colors.Surface.default },
       ]}
     >

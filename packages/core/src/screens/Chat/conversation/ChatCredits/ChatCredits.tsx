@@ -1,12 +1,13 @@
 import { useTranslation } from "@velbo/translation";
 import { Badge, CoinIcon, palette, spacing, Text, useTheme } from "@velbo/ui";
+import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useAuth } from "../../../../auth";
 import { formatCount } from "../format";
 
-/** The balance badge under the conversation's header. */
-export function ChatCredits() {
+/** The balance badge under the conversation's header; a streamed answer does not draw it again. */
+export const ChatCredits = memo(function ChatCredits() {
   const { t, language } = useTranslation();
   const { colors, colorScheme } = useTheme();
   const { session } = useAuth();
@@ -48,7 +49,7 @@ export function ChatCredits() {
       </Badge>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { alignItems: "center", paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
