@@ -10,7 +10,6 @@ export function ChatToast({ text }: { readonly text: string }) {
         testID="chat-toast"
         accessibilityLiveRegion="polite"
         aria-live="polite"
-        accessibilityRole="alert"
         style={[styles.pill, { backgroundColor: colors.Text.default }]}
       >
         <Text size="label" style={[styles.text, { color: colors.Surface.default }]}>
