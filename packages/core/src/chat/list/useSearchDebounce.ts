@@ -7,8 +7,10 @@ export const SEARCH_DEBOUNCE_MS = 250;
 export function useSearchDebounce(value: string): string {
   const [debounced, setDebounced] = useState(value);
   useEffect(() => {
+    // back at the applied value: the wait is over, and nothing needs applying
+    if (value === debounced) return;
     const timer = setTimeout(() => setDebounced(value), SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer);
-  }, [value]);
+  }, [value, debounced]);
   return debounced;
 }

@@ -4,7 +4,7 @@ import { chatKeys } from "../../../chat/chatKeys";
 import { chatDetail, chatPage, chatRow } from "../../../chat/testing/fixtures";
 import type { ChatPage, ChatTurnState } from "../../../chat/types";
 import { ChatListScreen } from "./ChatListScreen";
-import { renderChatList, sessionFor, type ChatListOptions } from "./testing/renderChatList";
+import { renderChatList, sessionFor, settle, type ChatListOptions } from "./testing/renderChatList";
 
 // The test renderer lays nothing out: the list is 400 × 900 and every row 400 × 60.
 jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => ({
@@ -37,7 +37,8 @@ function page(rows: ReturnType<typeof chatRow>[], overrides: Partial<ChatPage> =
 
 async function shown(options: ChatListOptions = {}) {
   const rendered = await renderChatList(<ChatListScreen />, options);
-  await waitFor(() => expect(screen.queryByTestId("chat-list-skeleton")).toBeNull());
+  await settle();
+  expect(screen.queryByTestId("chat-list-skeleton")).toBeNull();
   return rendered;
 }
 
@@ -47,6 +48,12 @@ const rowsText = () =>
     .map((node) => node.props.children as string);
 
 const noticeText = () => screen.queryByTestId("chat-list-notice");
+
+/** Waits for the notice bar to read the text; under fake timers, only lets pending work run. */
+async function shownNotice(text: string): Promise<void> {
+  await settle();
+  await waitFor(() => expect(noticeText()).toHaveTextContent(text, { exact: false }));
+}
 
 describe("ChatListScreen rows", () => {
   it("shows the empty list with a zero count, no reset and no hint", async () => {
@@ -152,7 +159,7 @@ describe("ChatListScreen selection", () => {
     for (const id of chosen) {
       expect(server.api.requestsTo("PATCH", `/v1/chats/${id}`)[0]?.body).toEqual({ pinned });
     }
-    expect(noticeText()).toHaveTextContent(text, { exact: false });
+    await shownNotice(text);
     expect(screen.getByTestId("chat-list-header")).toBeTruthy();
   });
 
@@ -162,7 +169,7 @@ describe("ChatListScreen selection", () => {
     fireEvent(screen.getByTestId("conversation-c"), "longPress");
     await act(async () => fireEvent.press(screen.getByTestId("chat-list-read-selected")));
     expect(screen.getByText("1 selected")).toBeTruthy();
-    expect(noticeText()).toHaveTextContent("Couldn't save the change. Please try again.");
+    await shownNotice("Couldn't save the change. Please try again.");
   });
 
   it("deletes with an undo that restores exactly those chats and hides at once", async () => {
@@ -173,7 +180,7 @@ describe("ChatListScreen selection", () => {
       fireEvent(screen.getByTestId(`conversation-${id}`), "longPress");
     }
     await act(async () => fireEvent.press(screen.getByTestId("chat-list-delete-selected")));
-    expect(noticeText()).toHaveTextContent("3 chats deletedUndo");
+    await shownNotice("3 chats deleted");
 
     await act(async () => fireEvent.press(screen.getByTestId("chat-list-undo")));
     expect(noticeText()).toBeNull();
@@ -193,7 +200,7 @@ describe("ChatListScreen selection", () => {
     const { server } = await shown({ firstPage: mixed });
     server.api.answer("PATCH", "/v1/chats/b", ok(chatDetail({ id: "b" })));
     await act(async () => fireEvent.press(screen.getByTestId(action)));
-    expect(noticeText()).toHaveTextContent(text, { exact: false });
+    await shownNotice(text);
     await act(() => jest.advanceTimersByTimeAsync(ms - 1));
     expect(noticeText()).not.toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -216,7 +223,7 @@ describe("ChatListScreen selection", () => {
     const { server } = await shown({ firstPage: mixed });
     server.api.answerOnce("GET", "/v1/chats", failure);
     await act(async () => fireEvent.press(screen.getByTestId("chat-list-select-all")));
-    expect(noticeText()).toHaveTextContent("Couldn't load this chat. Please try again.");
+    await shownNotice("Couldn't load this chat. Please try again.");
     expect(screen.getByTestId("chat-list-header")).toBeTruthy();
   });
 
@@ -228,7 +235,7 @@ describe("ChatListScreen selection", () => {
     server.api.answer("PATCH", "/v1/chats/read", answer);
     await act(async () => fireEvent.press(screen.getByTestId("chat-list-read-all")));
     expect(server.api.requestsTo("PATCH", "/v1/chats/read")[0]?.body).toEqual({});
-    expect(noticeText()).toHaveTextContent(text, { exact: false });
+    await shownNotice(text);
   });
 });
 

@@ -1,12 +1,17 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 import { colors, palette } from "@velbo/ui";
 import { savedConversation, type Conversation } from "../../../../chat/list";
 import { chatRow } from "../../../../chat/testing/fixtures";
 import { HttpError } from "@velbo/http";
-import { renderChatList, sessionFor } from "../testing/renderChatList";
+import {
+  renderChatList,
+  sessionFor,
+  settle,
+  type ChatListOptions,
+} from "../testing/renderChatList";
 import { ChatListEmpty } from "./ChatListEmpty";
 import { ChatListFooter } from "./ChatListFooter";
 import { ChatListHeader, type ChatListHeaderProps } from "./ChatListHeader";
@@ -23,6 +28,10 @@ jest.mock("@velbo/ui", () => {
     DropdownMenuContent: ({ children }: { children?: ReactNode }) => children,
   };
 });
+
+/** These views do not read the list's state, so they are drawn without its provider. */
+const draw = (view: ReactElement, options: ChatListOptions = {}) =>
+  renderChatList(view, { ...options, withoutList: true });
 
 const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 const light = colors.light;
@@ -51,14 +60,14 @@ describe("ConversationRow", () => {
   });
 
   it("marks an unread chat by weight, colours and its count", async () => {
-    await renderChatList(row(savedConversation({ ...base, unreadCount: 3 })));
+    await draw(row(savedConversation({ ...base, unreadCount: 3 })));
     expect(style(screen.getByText("Trip"))).toMatchObject({ fontWeight: "700" });
     expect(style(screen.getByText("Pack light"))).toMatchObject({ color: light.Text.default });
     expect(screen.getByText("3")).toBeTruthy();
   });
 
   it("shows a read chat plainly, its time written left to right", async () => {
-    await renderChatList(row(savedConversation(base)));
+    await draw(row(savedConversation(base)));
     expect(style(screen.getByText("Trip"))).toMatchObject({ fontWeight: "600" });
     expect(style(screen.getByText("Pack light"))).toMatchObject({ color: light.Text.muted });
     const time = screen.getByText(/^\d\d:\d\d$/);
@@ -69,12 +78,12 @@ describe("ConversationRow", () => {
     ["a provider with a mark", "google/gemini", "model-provider-c1"],
     ["any other model", "mistral/large", "chat-list-app-icon-c1"],
   ])("draws for %s its avatar", async (_, model, testID) => {
-    await renderChatList(row(savedConversation({ ...base, model })));
+    await draw(row(savedConversation({ ...base, model })));
     expect(screen.getByTestId(testID, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it("shows a picture reply as such, with the paperclip, whatever the server's preview", async () => {
-    await renderChatList(
+    await draw(
       row(savedConversation({ ...base, preview: "Here it is", lastMessageHasImages: true })),
     );
     expect(screen.getByText("Image generated")).toBeTruthy();
@@ -86,7 +95,7 @@ describe("ConversationRow", () => {
   });
 
   it("shows a selected row as a ticked checkbox that cannot be swiped", async () => {
-    await renderChatList(row(savedConversation(base), { selected: true }));
+    await draw(row(savedConversation(base), { selected: true }));
     const pressable = screen.getByTestId("conversation-c1");
     expect(pressable).toHaveProp("accessibilityRole", "checkbox");
     expect(pressable).toHaveProp("accessibilityState", { checked: true, selected: true });
@@ -94,7 +103,7 @@ describe("ConversationRow", () => {
   });
 
   it("names the pin action after the chat's state", async () => {
-    await renderChatList(row(savedConversation({ ...base, pinned: true })));
+    await draw(row(savedConversation({ ...base, pinned: true })));
     expect(screen.getByText("Unpin")).toBeTruthy();
     expect(screen.getByText("Delete")).toBeTruthy();
   });
@@ -104,7 +113,7 @@ describe("CoinCredits", () => {
   const card = () => screen.getByTestId("chat-list-credits");
 
   it("turns to the warning colours and says so at a balance of 0", async () => {
-    await renderChatList(<CoinCredits onPlans={jest.fn()} />, { session: sessionFor("u1", 0) });
+    await draw(<CoinCredits onPlans={jest.fn()} />, { session: sessionFor("u1", 0) });
     expect(style(card())).toMatchObject({ backgroundColor: palette.error[50] });
     expect(screen.getByTestId("coin-balance")).toHaveTextContent("0 coins");
     expect(
@@ -116,19 +125,20 @@ describe("CoinCredits", () => {
     ["a balance of 1", 1, "1 coins"],
     ["no balance yet", undefined, "… coins"],
   ])("stays in the normal colours for %s", async (_, coins, text) => {
-    await renderChatList(<CoinCredits onPlans={jest.fn()} />, { session: sessionFor("u1", coins) });
+    await draw(<CoinCredits onPlans={jest.fn()} />, { session: sessionFor("u1", coins) });
     expect(style(card())).toMatchObject({ backgroundColor: palette.brand[50] });
     expect(screen.getByTestId("coin-balance")).toHaveTextContent(text);
     expect(screen.queryByTestId("chat-list-credits-empty")).toBeNull();
   });
 
   it("follows the session's balance, in Persian digits in Persian", async () => {
-    const { root } = await renderChatList(<CoinCredits onPlans={jest.fn()} />, {
+    const { root } = await draw(<CoinCredits onPlans={jest.fn()} />, {
       language: "fa",
       session: sessionFor("u1", 1200),
     });
     expect(screen.getByTestId("coin-balance")).toHaveTextContent("۱٬۲۰۰ سکه");
     act(() => root.setSession(sessionFor("u1", 7)));
+    await settle();
     expect(screen.getByTestId("coin-balance")).toHaveTextContent("۷ سکه");
   });
 
@@ -136,7 +146,7 @@ describe("CoinCredits", () => {
     ["en", [{ scaleX: -1 }]],
     ["fa", undefined],
   ] as const)("faces the coin towards the text in %s", async (language, transform) => {
-    await renderChatList(<CoinCredits onPlans={jest.fn()} />, { language });
+    await draw(<CoinCredits onPlans={jest.fn()} />, { language });
     expect(style(screen.getByTestId("coin-icon")).transform).toEqual(transform);
   });
 });
@@ -158,7 +168,7 @@ describe("ChatListFooter", () => {
     ],
   ])("shows %s", async (_, props, shown) => {
     const onMore = jest.fn();
-    await renderChatList(
+    await draw(
       <ChatListFooter
         loading={false}
         error={false}
@@ -181,17 +191,23 @@ describe("ChatListFooter", () => {
 });
 
 describe("ChatListStatus", () => {
-  it("shows the skeleton while loading and nothing once loaded", async () => {
-    await renderChatList(
-      <ChatListStatus loading error={false} loadError={null} reload={jest.fn()} />,
-    );
+  it("shows the six-row skeleton while loading", async () => {
+    await draw(<ChatListStatus loading error={false} loadError={null} reload={jest.fn()} />);
     expect(screen.getByLabelText("Loading chats…")).toBeTruthy();
     expect(screen.getAllByTestId(/^chat-list-skeleton-row-/)).toHaveLength(6);
   });
 
+  it("shows nothing once loaded", async () => {
+    await draw(
+      <ChatListStatus loading={false} error={false} loadError={null} reload={jest.fn()} />,
+    );
+    expect(screen.queryByTestId("chat-list-skeleton")).toBeNull();
+    expect(screen.queryByTestId("chat-list-error")).toBeNull();
+  });
+
   it("shows the failure with a retry", async () => {
     const reload = jest.fn();
-    await renderChatList(
+    await draw(
       <ChatListStatus loading={false} error loadError={new HttpError("x")} reload={reload} />,
     );
     expect(screen.getByText("Couldn't load this chat. Please try again.")).toBeTruthy();
@@ -216,12 +232,12 @@ describe("ChatListHeader", () => {
   });
 
   it("reads All read for chats without unread ones", async () => {
-    await renderChatList(<ChatListHeader {...actions()} />);
+    await draw(<ChatListHeader {...actions()} />);
     expect(screen.getByTestId("chat-list-subtitle")).toHaveTextContent("12 chats · All read");
   });
 
   it("offers the scheme that is not shown and switches to it", async () => {
-    await renderChatList(<ChatListHeader {...actions()} />);
+    await draw(<ChatListHeader {...actions()} />);
     fireEvent.press(screen.getByTestId("chat-list-menu"));
     fireEvent.press(screen.getByText("Dark mode"));
     expect(await screen.findByText("Light mode")).toBeTruthy();
@@ -229,7 +245,7 @@ describe("ChatListHeader", () => {
 
   it("stands the selection bar in its place while chats are selected", async () => {
     const props = { ...actions(), selectedCount: 2 };
-    await renderChatList(<ChatListHeader {...props} />);
+    await draw(<ChatListHeader {...props} />);
     expect(screen.queryByTestId("chat-list-header")).toBeNull();
     expect(screen.getByText("2 selected")).toBeTruthy();
     fireEvent.press(screen.getByLabelText("Cancel selection"));
@@ -254,14 +270,14 @@ describe("ChatListControls", () => {
     ["on the selected chip", "unread", light.Primary.foreground],
     ["on another chip", "all", light.Primary.default],
   ] as const)("colours the unread count %s", async (_, filter, ground) => {
-    await renderChatList(controls(filter, 4));
+    await draw(controls(filter, 4));
     expect(style(screen.getByTestId("chat-list-unread-badge"))).toMatchObject({
       backgroundColor: ground,
     });
   });
 
   it("drops the unread count at 0", async () => {
-    await renderChatList(controls("all", 0));
+    await draw(controls("all", 0));
     expect(screen.queryByTestId("chat-list-unread-badge")).toBeNull();
   });
 });
@@ -272,9 +288,7 @@ describe("ChatListEmpty", () => {
     ["neither", false, false, "No chats here", false],
     ["a search", true, false, "No results found", true],
   ])("with %s set", async (_, searching, filtered, title, resets) => {
-    await renderChatList(
-      <ChatListEmpty searching={searching} filtered={filtered} onReset={jest.fn()} />,
-    );
+    await draw(<ChatListEmpty searching={searching} filtered={filtered} onReset={jest.fn()} />);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText("Clear filters") !== null).toBe(resets);
   });

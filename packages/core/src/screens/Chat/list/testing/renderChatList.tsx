@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render } from "@testing-library/react-native";
+import { notifyManager } from "@tanstack/react-query";
 import type { ReactElement, ReactNode } from "react";
 import { appStorage } from "@velbo/storage";
 import { languageStorageKey } from "@velbo/translation";
@@ -25,6 +26,8 @@ export interface ChatListOptions {
   readonly session?: Session | null;
   /** Every answer of the default view, until a test queues others; no chats when not given. */
   readonly firstPage?: ChatPage;
+  /** Draws the view without the list's provider, for views that do not read it. */
+  readonly withoutList?: boolean;
 }
 
 export interface RenderedChatList {
@@ -37,6 +40,11 @@ export interface RenderedChatList {
 }
 
 const roots: ChatTestRoot[] = [];
+
+// The cache tells its views on a later turn, as in the app, so the list's own layout passes
+// stay inside the act() of `settle`.
+notifyManager.setScheduler((callback) => setTimeout(callback, 0));
+notifyManager.setNotifyFunction((callback) => callback());
 
 // a scheme chosen in one test must not carry into the next
 beforeEach(() => AsyncStorage.clear());
@@ -51,8 +59,12 @@ beforeEach(() => {
 });
 
 // the cache's keep-alive timers must not outlive the test
-afterEach(() => {
-  for (const root of roots.splice(0)) root.queryClient.clear();
+afterEach(async () => {
+  for (const root of roots.splice(0)) {
+    root.queryClient.clear();
+    // the views hear of the cleared cache on a later turn
+    await settle();
+  }
   jest.restoreAllMocks();
 });
 
@@ -64,6 +76,7 @@ export async function renderChatList(
     colorScheme = "light",
     session = sessionFor("u1", 10),
     firstPage = chatPage([]),
+    withoutList = false,
   }: ChatListOptions = {},
 ): Promise<RenderedChatList> {
   await appStorage.set(languageStorageKey, language);
@@ -75,13 +88,13 @@ export async function renderChatList(
   const tree = (next: ReactElement): ReactNode => (
     <Root>
       <AppThemeProvider colorScheme={colorScheme}>
-        <ChatListProvider>{next}</ChatListProvider>
+        {withoutList ? next : <ChatListProvider>{next}</ChatListProvider>}
       </AppThemeProvider>
     </Root>
   );
   const rendered = render(<>{tree(view)}</>);
-  // the stored language is read before the first texts settle
-  await act(async () => undefined);
+  // the stored language is read, and the list lays out its cells, before the first texts settle
+  await settle();
   return {
     root,
     server,
@@ -92,3 +105,15 @@ export async function renderChatList(
 }
 
 export { sessionFor };
+
+const fakeTimers = () => Object.prototype.hasOwnProperty.call(setTimeout, "clock");
+
+/** Lets the cache answer and lists lay out their cells, each of which takes a few turns. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) {
+      if (fakeTimers()) await jest.advanceTimersByTimeAsync(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
+}
