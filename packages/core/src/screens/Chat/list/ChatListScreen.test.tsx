@@ -207,6 +207,20 @@ describe("ChatListScreen selection", () => {
     expect(noticeText()).toBeNull();
   });
 
+  it("shows its own notice over the shared one, which comes back once it expires", async () => {
+    jest.useFakeTimers();
+    const { server } = await shown({ firstPage: mixed });
+    server.api.answer("PATCH", "/v1/chats/b", failure);
+    server.api.answer("PATCH", "/v1/chats/read", ok({}));
+    await act(async () => fireEvent.press(screen.getByTestId("conversation-swipe-b-trailing")));
+    await shownNotice("Couldn't save the change. Please try again.");
+
+    await act(async () => fireEvent.press(screen.getByTestId("chat-list-read-all")));
+    await shownNotice("Marked as read");
+    await act(() => jest.advanceTimersByTimeAsync(2200));
+    await shownNotice("Couldn't save the change. Please try again.");
+  });
+
   it("selects all chats that pass the filter, fetched by the server as well", async () => {
     const { server } = await shown({ firstPage: mixed });
     server.api.answer("GET", "/v1/chats", ok(mixed));
