@@ -90,3 +90,6 @@ export type {
   UseQueryOptions,
   UseQueryResult,
 } from "@tanstack/react-query";
+
+// test fakes of the stream transport, for the tests of code that streams
+export { createFakeXhrTransport, FakeXhr } from "./testing/FakeXhr";
