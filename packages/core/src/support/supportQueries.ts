@@ -2,6 +2,7 @@ import { useCallback } from "react";
 import {
   infiniteQueryOptions,
   queryOptions,
+  type QueryClient,
   useInfiniteQuery,
   useQuery,
   useQueryClient,
@@ -67,16 +68,27 @@ export function useTicket(ticketId: string) {
 
 /**
  * What a successful reply changes: the thread shows the server's answer at once, and every
- * filter of the history is marked stale, so the home shows the new state when next seen.
+ * filter of the history is marked stale, so the home shows the new state when next seen. A
+ * fetch of the thread still in flight was answered before the reply and is dropped, so its
+ * older copy cannot take the reply back off the screen.
  */
+export function storeTicketReply(
+  queryClient: QueryClient,
+  userId: string,
+  ticketId: string,
+  ticket: TicketWithMessages,
+): void {
+  const detail = supportKeys.detail(userId, ticketId);
+  void queryClient.cancelQueries({ queryKey: detail, exact: true });
+  queryClient.setQueryData(detail, ticket);
+  void queryClient.invalidateQueries({ queryKey: supportKeys.list(userId) });
+}
+
 export function useStoreTicketReply(ticketId: string): (ticket: TicketWithMessages) => void {
   const queryClient = useQueryClient();
   const { userId } = useSupportUser();
   return useCallback(
-    (ticket: TicketWithMessages) => {
-      queryClient.setQueryData(supportKeys.detail(userId, ticketId), ticket);
-      void queryClient.invalidateQueries({ queryKey: supportKeys.list(userId) });
-    },
+    (ticket: TicketWithMessages) => storeTicketReply(queryClient, userId, ticketId, ticket),
     [queryClient, userId, ticketId],
   );
 }
