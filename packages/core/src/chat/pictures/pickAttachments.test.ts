@@ -1,8 +1,11 @@
 import { launchImageLibraryAsync, type ImagePickerAsset } from "expo-image-picker";
+import { fitPhoto } from "./fitPhoto";
 import { pickAttachments } from "./pickAttachments";
 
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock("./fitPhoto", () => ({ fitPhoto: jest.fn() }));
 const launch = launchImageLibraryAsync as jest.MockedFunction<typeof launchImageLibraryAsync>;
+const fit = fitPhoto as jest.MockedFunction<typeof fitPhoto>;
 
 const asset = (n: number, overrides: Partial<ImagePickerAsset> = {}): ImagePickerAsset => ({
   uri: `file:///cache/p${n}.png`,
@@ -17,6 +20,7 @@ const asset = (n: number, overrides: Partial<ImagePickerAsset> = {}): ImagePicke
 
 beforeEach(() => {
   launch.mockReset();
+  fit.mockReset().mockImplementation((picked) => Promise.resolve(picked));
   jest.spyOn(Date, "now").mockReturnValue(1700000000000);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -86,5 +90,26 @@ describe("pickAttachments", () => {
   ])("fails with the picker's error: %s", async (_, failure, message) => {
     launch.mockRejectedValue(Object.assign(new Error(failure.message), failure));
     await expect(pickAttachments("gallery")).rejects.toThrow(message);
+  });
+
+  it("sends the scaled-down copy of a large photo, still known by the photo the library gave", async () => {
+    const large = asset(0, { width: 8000, height: 6000, fileSize: 9_000_000, assetId: null });
+    launch.mockResolvedValue({ canceled: false, assets: [large] });
+    fit.mockResolvedValue({
+      ...large,
+      uri: "file:///cache/fitted.png",
+      width: 4096,
+      height: 3072,
+      fileSize: 3_000_000,
+    });
+    const [picture] = await pickAttachments("gallery");
+    expect(fit).toHaveBeenCalledWith(large);
+    expect(picture).toMatchObject({
+      uri: "file:///cache/fitted.png",
+      size: 3_000_000,
+      width: 4096,
+      height: 3072,
+      sourceId: "p0.png:9000000:8000:6000",
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { launchImageLibraryAsync, type ImagePickerAsset } from "expo-image-picker";
 import type { ChatAttachment } from "../types";
+import { fitPhoto } from "./fitPhoto";
 
 /** Photos taken in one pick; a message carries no more. */
 export const MAX_PICKED_PHOTOS = 4;
@@ -15,16 +16,22 @@ function pickFailure(error: unknown): Error {
   return new Error(String(error));
 }
 
-function attachmentOf(asset: ImagePickerAsset, id: string): ChatAttachment {
+/** `picked` is the photo as the library gave it, `asset` the copy that is sent. */
+function attachmentOf(
+  picked: ImagePickerAsset,
+  asset: ImagePickerAsset,
+  id: string,
+): ChatAttachment {
   const name = asset.fileName || "photo.jpg";
   const size = asset.fileSize ?? 0;
+  const pickedSize = picked.fileSize ?? 0;
   const attachment: ChatAttachment = {
     id,
     name,
     type: asset.mimeType || "image/jpeg",
     size,
     uri: asset.uri,
-    sourceId: asset.assetId || [name, size, asset.width, asset.height].join(":"),
+    sourceId: picked.assetId || [name, pickedSize, picked.width, picked.height].join(":"),
   };
   if (asset.width) attachment.width = asset.width;
   if (asset.height) attachment.height = asset.height;
@@ -51,9 +58,14 @@ export async function pickAttachments(_source: AttachmentSource): Promise<ChatAt
   if (result.canceled) return [];
   const pickedAt = Date.now();
   // ids keep each photo's place among all the picker returned
-  return result.assets
+  const kept = result.assets
     .map((asset, position) => ({ asset, id: `${pickedAt}-${position}` }))
     .filter(({ asset }) => Boolean(asset.uri))
-    .slice(0, MAX_PICKED_PHOTOS)
-    .map(({ asset, id }) => attachmentOf(asset, id));
+    .slice(0, MAX_PICKED_PHOTOS);
+  const attachments: ChatAttachment[] = [];
+  // one at a time: each full-size photo is decoded whole while it is scaled
+  for (const { asset, id } of kept) {
+    attachments.push(attachmentOf(asset, await fitPhoto(asset), id));
+  }
+  return attachments;
 }
