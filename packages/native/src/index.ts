@@ -39,3 +39,5 @@ export type {
 } from "./storeBilling";
 export { ImageDownloads, createFakeImageDownloads } from "./imageDownloads";
 export type { FakeImageDownloads, ImageDownloadsModule, SavedImage } from "./imageDownloads";
+export { NetworkState, createFakeNetworkState, networkStateChangedEvent } from "./networkState";
+export type { FakeNetworkState, NetworkReport, NetworkStateModule } from "./networkState";

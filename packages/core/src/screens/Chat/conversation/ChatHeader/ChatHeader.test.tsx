@@ -4,18 +4,16 @@ import { StyleSheet } from "react-native";
 
 import { renderChatView } from "../testing/renderChatView";
 import { ChatHeader, type ChatHeaderProps } from "./ChatHeader";
-import type { NetworkReport } from "./networkTypes";
+import { NetworkState, type FakeNetworkState } from "@velbo/native";
 
-const mockListeners = new Set<(report: NetworkReport) => void>();
-jest.mock("./networkState", () => ({
-  subscribeNetworkState: (listener: (report: NetworkReport) => void) => {
-    mockListeners.add(listener);
-    return () => mockListeners.delete(listener);
-  },
-}));
+jest.mock("@velbo/native", () => {
+  const actual = jest.requireActual<typeof import("@velbo/native")>("@velbo/native");
+  return { ...actual, NetworkState: actual.createFakeNetworkState() };
+});
+const network = NetworkState as FakeNetworkState;
 
 const report = (isConnected: boolean | null, isInternetReachable: boolean | null = null) =>
-  act(() => mockListeners.forEach((listener) => listener({ isConnected, isInternetReachable })));
+  act(() => network.report({ isConnected, isInternetReachable }));
 
 function props(changes: Partial<ChatHeaderProps> = {}): ChatHeaderProps {
   return {
@@ -37,13 +35,16 @@ const dotColour = () =>
   StyleSheet.flatten(screen.getByTestId("chat-connection-dot").props.style).backgroundColor;
 
 describe("ChatHeader", () => {
-  it("waits for the first network report with a muted dot", async () => {
-    await renderChatView(<ChatHeader {...props()} />);
+  it("waits for the first network report with a muted dot, and stops listening when it goes", async () => {
+    const view = await renderChatView(<ChatHeader {...props()} />);
     expect(status()).toHaveTextContent("Checking connection…");
     expect(dotColour()).toBe(colors.light.Text.muted);
     report(true);
     expect(status()).toHaveTextContent("Online");
     expect(dotColour()).toBe(colors.light.Text.success);
+    expect(network.listeners).toBe(1);
+    view.unmount();
+    expect(network.listeners).toBe(0);
   });
 
   it.each([

@@ -2,4 +2,3 @@ export { ChatHeader, modelProvider, statusKey } from "./ChatHeader";
 export type { ChatHeaderProps } from "./ChatHeader";
 export { connectionOf, useChatConnection } from "./useChatConnection";
 export type { ChatConnection } from "./useChatConnection";
-export type { NetworkReport } from "./networkTypes";

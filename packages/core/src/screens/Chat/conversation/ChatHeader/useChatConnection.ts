@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { subscribeNetworkState } from "./networkState";
-import type { NetworkReport } from "./networkTypes";
+import { NetworkState, type NetworkReport } from "@velbo/native";
 
 /** null while not known, false offline or without internet, true connected. */
 export type ChatConnection = boolean | null;
@@ -17,6 +16,6 @@ export function connectionOf({ isConnected, isInternetReachable }: NetworkReport
 /** The phone's connection state, followed while the caller is shown. */
 export function useChatConnection(): ChatConnection {
   const [connection, setConnection] = useState<ChatConnection>(null);
-  useEffect(() => subscribeNetworkState((report) => setConnection(connectionOf(report))), []);
+  useEffect(() => NetworkState.subscribe((report) => setConnection(connectionOf(report))), []);
   return connection;
 }
