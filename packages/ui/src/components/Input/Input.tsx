@@ -1,10 +1,8 @@
-import { useCallback, useState, type Ref } from "react";
+import type { Ref } from "react";
 import {
   StyleSheet,
   TextInput,
-  type NativeSyntheticEvent,
   type StyleProp,
-  type TargetedEvent,
   type TextInputProps,
   type TextStyle,
 } from "react-native";
@@ -12,8 +10,7 @@ import {
 import { useTheme } from "../../theme/useTheme";
 import { borderWidths, radii, spacing } from "../../tokens/scale";
 import { typography } from "../../tokens/typography";
-
-export type FieldFocusEvent = NativeSyntheticEvent<TargetedEvent>;
+import { useFieldFocus } from "./useFieldFocus";
 
 export interface InputProps extends Omit<TextInputProps, "style" | "multiline" | "ref"> {
   /** Dims the text and refuses input; false when not set. */
@@ -36,22 +33,7 @@ export function Input({
   ...rest
 }: InputProps) {
   const { colors, fontFamily, direction } = useTheme();
-  const [focused, setFocused] = useState(false);
-
-  const handleFocus = useCallback(
-    (event: FieldFocusEvent) => {
-      setFocused(true);
-      onFocus?.(event);
-    },
-    [onFocus],
-  );
-  const handleBlur = useCallback(
-    (event: FieldFocusEvent) => {
-      setFocused(false);
-      onBlur?.(event);
-    },
-    [onBlur],
-  );
+  const focus = useFieldFocus(onFocus, onBlur);
 
   return (
     <TextInput
@@ -60,8 +42,8 @@ export function Input({
       selectionColor={colors.Primary.default}
       {...rest}
       editable={!disabled && editable !== false}
-      onFocus={handleFocus}
-      onBlur={handleBlur}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
       style={[
         styles.base,
         {
@@ -70,7 +52,7 @@ export function Input({
           includeFontPadding: false,
           color: disabled ? colors.Text.disabled : colors.Text.default,
           backgroundColor: colors.Surface.default,
-          borderColor: focused ? colors.Surface.borderFocused : colors.Surface.border,
+          borderColor: focus.focused ? colors.Surface.borderFocused : colors.Surface.border,
         },
         style,
       ]}

@@ -1,1 +1,2 @@
-export { Input, type FieldFocusEvent, type InputProps } from "./Input";
+export { Input, type InputProps } from "./Input";
+export type { FieldFocusEvent } from "./useFieldFocus";

@@ -11,7 +11,7 @@ import {
 } from "react-native";
 
 import { typography } from "../../tokens/typography";
-import type { FieldFocusEvent } from "../Input/Input";
+import { useFieldFocus } from "../Input/useFieldFocus";
 import { filterCode } from "./filterCode";
 import { InputOTPContainer } from "./InputOTPContainer";
 import { InputOTPContext, type InputOTPState } from "./InputOTPContext";
@@ -75,7 +75,7 @@ export function InputOTP({
   ref,
   ...rest
 }: InputOTPProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, onFocus: handleFocus, onBlur: handleBlur } = useFieldFocus(onFocus, onBlur);
   const [caret, setCaret] = useState(() => value.length);
   const refused = disabled || editable === false;
   const active = focused ? Math.min(caret, maxLength - 1) : -1;
@@ -99,20 +99,6 @@ export function InputOTP({
       onSelectionChange?.(event);
     },
     [onSelectionChange],
-  );
-  const handleFocus = useCallback(
-    (event: FieldFocusEvent) => {
-      setFocused(true);
-      onFocus?.(event);
-    },
-    [onFocus],
-  );
-  const handleBlur = useCallback(
-    (event: FieldFocusEvent) => {
-      setFocused(false);
-      onBlur?.(event);
-    },
-    [onBlur],
   );
 
   return (
