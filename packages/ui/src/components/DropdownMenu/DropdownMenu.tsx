@@ -1,7 +1,6 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from "react";
-import type { View } from "react-native";
+import { useMemo, type ReactNode } from "react";
 
-import { useLatest, type MenuDirection } from "../MenuView";
+import { useMenuOpenState, type MenuDirection } from "../MenuView";
 import { DropdownMenuContext, type DropdownMenuState } from "./DropdownMenuContext";
 
 export interface DropdownMenuProps {
@@ -16,23 +15,8 @@ export interface DropdownMenuProps {
 
 /** An anchored menu: one trigger and one content that holds the items. */
 export function DropdownMenu({ children, open, onOpenChange, dir = "ltr" }: DropdownMenuProps) {
-  const [ownOpen, setOwnOpen] = useState(false);
-  const anchorRef = useRef<View>(null);
-  const latestOnOpenChange = useLatest(onOpenChange);
-
-  const setOpen = useCallback(
-    (next: boolean) => {
-      setOwnOpen(next);
-      latestOnOpenChange.current?.(next);
-    },
-    [latestOnOpenChange],
-  );
-
-  const isOpen = open ?? ownOpen;
-  const value = useMemo<DropdownMenuState>(
-    () => ({ open: isOpen, setOpen, dir, anchorRef }),
-    [isOpen, setOpen, dir],
-  );
+  const state = useMenuOpenState({ open, onOpenChange });
+  const value = useMemo<DropdownMenuState>(() => ({ ...state, dir }), [state, dir]);
 
   return <DropdownMenuContext.Provider value={value}>{children}</DropdownMenuContext.Provider>;
 }

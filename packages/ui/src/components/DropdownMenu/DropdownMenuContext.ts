@@ -1,25 +1,15 @@
-import { createContext, useContext, type RefObject } from "react";
-import type { View } from "react-native";
+import { createContext, useContext } from "react";
 
-import type { MenuDirection } from "../MenuView";
+import { outsideMenu, type MenuDirection, type MenuOpenState } from "../MenuView";
 
-export interface DropdownMenuState {
-  readonly open: boolean;
-  readonly setOpen: (open: boolean) => void;
+export interface DropdownMenuState extends MenuOpenState {
   readonly dir: MenuDirection;
-  /** The trigger's anchor view, which the content measures. */
-  readonly anchorRef: RefObject<View | null> | null;
 }
 
 // Outside a menu nothing opens, and an item still runs its action.
-const outsideMenu: DropdownMenuState = {
-  open: false,
-  setOpen: () => undefined,
-  dir: "ltr",
-  anchorRef: null,
-};
+const outsideDropdownMenu: DropdownMenuState = { ...outsideMenu, dir: "ltr" };
 
-export const DropdownMenuContext = createContext<DropdownMenuState>(outsideMenu);
+export const DropdownMenuContext = createContext<DropdownMenuState>(outsideDropdownMenu);
 DropdownMenuContext.displayName = "DropdownMenuContext";
 
 export function useDropdownMenu(): DropdownMenuState {

@@ -1,30 +1,26 @@
-import { useCallback } from "react";
-import { View } from "react-native";
-
 import { Button, type ButtonProps } from "../Button/Button";
+import { MenuAnchor, useMenuToggle } from "../MenuView";
 import { useDropdownMenu } from "./DropdownMenuContext";
 
 export type DropdownMenuTriggerProps = Omit<ButtonProps, "variant" | "size" | "onPress">;
 
 /** A ghost icon button that opens and closes its menu, inside the view the menu is placed by. */
 export function DropdownMenuTrigger({ disabled, children, ...rest }: DropdownMenuTriggerProps) {
-  const { open, setOpen, anchorRef } = useDropdownMenu();
-  const toggle = useCallback(() => {
-    if (!disabled) setOpen(!open);
-  }, [disabled, open, setOpen]);
+  const menu = useDropdownMenu();
+  const toggle = useMenuToggle(menu, disabled);
 
   return (
-    <View ref={anchorRef} collapsable={false}>
+    <MenuAnchor anchorRef={menu.anchorRef}>
       <Button
         {...rest}
         disabled={disabled}
         variant="ghost"
         size="icon"
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{ expanded: menu.open }}
         onPress={toggle}
       >
         {children}
       </Button>
-    </View>
+    </MenuAnchor>
   );
 }

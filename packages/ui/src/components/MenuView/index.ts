@@ -10,7 +10,15 @@ export {
   type MenuPositionInput,
   type MenuSize,
 } from "./menuLayout";
+export { MenuAnchor, type MenuAnchorProps } from "./MenuAnchor";
 export { MenuLayer, type MenuLayerProps } from "./MenuLayer";
+export {
+  outsideMenu,
+  useMenuOpenState,
+  useMenuToggle,
+  type MenuOpenOptions,
+  type MenuOpenState,
+} from "./menuOpenState";
 export { MenuView, type MenuViewProps } from "./MenuView";
 export { useLatest } from "./useLatest";
 export { useMenuMotion, type MenuMotion } from "./useMenuMotion";

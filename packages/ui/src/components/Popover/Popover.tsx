@@ -1,8 +1,7 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from "react";
-import type { View } from "react-native";
+import type { ReactNode } from "react";
 
-import { useLatest } from "../MenuView";
-import { PopoverContext, type PopoverState } from "./PopoverContext";
+import { useMenuOpenState } from "../MenuView";
+import { PopoverContext } from "./PopoverContext";
 
 export interface PopoverProps {
   /** A trigger and a content. */
@@ -15,24 +14,8 @@ export interface PopoverProps {
 }
 
 /** A small anchored panel of free content beside a pressable trigger. */
-export function Popover({ children, open, defaultOpen = false, onOpenChange }: PopoverProps) {
-  const [ownOpen, setOwnOpen] = useState(defaultOpen);
-  const anchorRef = useRef<View>(null);
-  const latestOnOpenChange = useLatest(onOpenChange);
-
-  const setOpen = useCallback(
-    (next: boolean) => {
-      setOwnOpen(next);
-      latestOnOpenChange.current?.(next);
-    },
-    [latestOnOpenChange],
-  );
-
-  const isOpen = open ?? ownOpen;
-  const value = useMemo<PopoverState>(
-    () => ({ open: isOpen, setOpen, anchorRef }),
-    [isOpen, setOpen],
-  );
+export function Popover({ children, open, defaultOpen, onOpenChange }: PopoverProps) {
+  const value = useMenuOpenState({ open, defaultOpen, onOpenChange });
 
   return <PopoverContext.Provider value={value}>{children}</PopoverContext.Provider>;
 }

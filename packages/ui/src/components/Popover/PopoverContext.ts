@@ -1,18 +1,10 @@
-import { createContext, useContext, type RefObject } from "react";
-import type { View } from "react-native";
+import { createContext, useContext } from "react";
 
-export interface PopoverState {
-  readonly open: boolean;
-  readonly setOpen: (open: boolean) => void;
-  /** The trigger's anchor view, which the content measures. */
-  readonly anchorRef: RefObject<View | null> | null;
-}
+import { outsideMenu, type MenuOpenState } from "../MenuView";
 
-const outsidePopover: PopoverState = { open: false, setOpen: () => undefined, anchorRef: null };
-
-export const PopoverContext = createContext<PopoverState>(outsidePopover);
+export const PopoverContext = createContext<MenuOpenState>(outsideMenu);
 PopoverContext.displayName = "PopoverContext";
 
-export function usePopover(): PopoverState {
+export function usePopover(): MenuOpenState {
   return useContext(PopoverContext);
 }

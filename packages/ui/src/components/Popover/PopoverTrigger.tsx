@@ -1,6 +1,4 @@
-import { useCallback } from "react";
-import { View } from "react-native";
-
+import { MenuAnchor, useMenuToggle } from "../MenuView";
 import { Pressable, type PressableProps } from "../Pressable/Pressable";
 import { usePopover } from "./PopoverContext";
 
@@ -8,20 +6,18 @@ export type PopoverTriggerProps = Omit<PressableProps, "onPress">;
 
 /** Any pressable content that opens and closes its popover, inside the view it is placed by. */
 export function PopoverTrigger({ disabled, ...rest }: PopoverTriggerProps) {
-  const { open, setOpen, anchorRef } = usePopover();
-  const toggle = useCallback(() => {
-    if (!disabled) setOpen(!open);
-  }, [disabled, open, setOpen]);
+  const popover = usePopover();
+  const toggle = useMenuToggle(popover, disabled);
 
   return (
-    <View ref={anchorRef} collapsable={false}>
+    <MenuAnchor anchorRef={popover.anchorRef}>
       <Pressable
         {...rest}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{ expanded: popover.open }}
         onPress={toggle}
       />
-    </View>
+    </MenuAnchor>
   );
 }
