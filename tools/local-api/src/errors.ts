@@ -29,3 +29,32 @@ export class ApiError extends Error {
 export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }
+
+/** An error answer that a control tells an area to give every request, until it is cleared. */
+export interface StandingFailure {
+  status: number;
+  code: string;
+  message: string;
+}
+
+/** A control's failure body; null or none clears it, and code and message fall back to `usual`. */
+export function parseStandingFailure(
+  body: unknown,
+  usual: Omit<StandingFailure, "status">,
+): StandingFailure | null {
+  if (body === null || body === undefined) return null;
+  const fields =
+    typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  if (typeof fields.status !== "number" || fields.status < 400) {
+    throw new ApiError(
+      400,
+      "BAD_REQUEST",
+      "A failure is { status ≥ 400, code?, message? } or null.",
+    );
+  }
+  return {
+    status: fields.status,
+    code: typeof fields.code === "string" ? fields.code : usual.code,
+    message: typeof fields.message === "string" ? fields.message : usual.message,
+  };
+}

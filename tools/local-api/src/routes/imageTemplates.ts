@@ -1,23 +1,16 @@
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import type { ImageTemplatePage, ImageTemplateRecord } from "@velbo/core";
-import { ApiError } from "../errors";
+import { ApiError, parseStandingFailure, type StandingFailure } from "../errors";
 import { reply, type RouteContext, type Router } from "../router";
 import { defineSlice } from "../state";
 import { requireSession } from "./auth";
 import type { LocalApiArea } from "./index";
 
-/** A failure every template request answers with, until it is cleared. */
-export interface ImageTemplatesFailure {
-  status: number;
-  code: string;
-  message: string;
-}
-
 export interface ImageTemplatesState {
   /** In the order the list gives them. */
   templates: ImageTemplateRecord[];
-  failure: ImageTemplatesFailure | null;
+  failure: StandingFailure | null;
 }
 
 export const defaultPageLimit = 12;
@@ -322,21 +315,11 @@ function parseTemplates(body: unknown): ImageTemplateRecord[] {
   return list as ImageTemplateRecord[];
 }
 
-function parseFailure(body: unknown): ImageTemplatesFailure | null {
-  if (body === null || body === undefined) return null;
-  if (!isRecord(body) || typeof body.status !== "number" || body.status < 400) {
-    throw new ApiError(
-      400,
-      "BAD_REQUEST",
-      "A failure is { status ≥ 400, code?, message? } or null.",
-    );
-  }
-  return {
-    status: body.status,
-    code: typeof body.code === "string" ? body.code : "IMAGE_TEMPLATES_UNAVAILABLE",
-    message: typeof body.message === "string" ? body.message : "Image templates are unavailable.",
-  };
-}
+/** What a told failure answers when it names no code or message of its own. */
+const templatesFailure = {
+  code: "IMAGE_TEMPLATES_UNAVAILABLE",
+  message: "Image templates are unavailable.",
+};
 
 async function readAsset(name: string): Promise<Buffer | undefined> {
   for (const folder of assetFolders) {
@@ -395,7 +378,7 @@ export const imageTemplatesArea: LocalApiArea = {
      * is a server without a template service.
      */
     controls.put("/__control/image-templates/failure", (ctx) => {
-      const failure = parseFailure(ctx.body);
+      const failure = parseStandingFailure(ctx.body, templatesFailure);
       ctx.state.get(imageTemplatesSlice).failure = failure;
       return reply.json({ failure });
     });

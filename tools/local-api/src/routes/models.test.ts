@@ -119,4 +119,16 @@ describe("catalogue controls", () => {
     await browser.send("PUT", "/__control/chats/models/failure", null);
     expect((await browser.send("GET", "/v1/chats/models")).status).toBe(200);
   });
+
+  it.each([
+    ["no status", { code: "X" }],
+    ["a success status", { status: 200 }],
+    ["a list", [503]],
+  ])("refuses a failure with %s, and keeps answering", async (_case, failure) => {
+    const browser = client();
+    await browser.signIn();
+    const told = await browser.send("PUT", "/__control/chats/models/failure", failure);
+    expect(told.status).toBe(400);
+    expect((await browser.send("GET", "/v1/chats/models")).status).toBe(200);
+  });
 });

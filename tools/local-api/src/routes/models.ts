@@ -1,20 +1,13 @@
 import type { ChatModel, ChatModelCatalog } from "@velbo/core";
-import { ApiError } from "../errors";
+import { ApiError, parseStandingFailure, type StandingFailure } from "../errors";
 import { reply, type Router } from "../router";
 import { defineSlice, type LocalApiState } from "../state";
 import { requireSession } from "./auth";
 import type { LocalApiArea } from "./index";
 
-/** A failure every catalogue request answers with, until it is cleared. */
-export interface ModelsFailure {
-  status: number;
-  code: string;
-  message: string;
-}
-
 export interface ModelsState {
   catalogue: ChatModelCatalog;
-  failure: ModelsFailure | null;
+  failure: StandingFailure | null;
 }
 
 const textModels: ChatModel[] = [
@@ -169,22 +162,11 @@ function parseCatalogue(body: unknown): ChatModelCatalog {
   return body as unknown as ChatModelCatalog;
 }
 
-function parseFailure(body: unknown): ModelsFailure | null {
-  if (body === null || body === undefined) return null;
-  if (!isRecord(body) || typeof body.status !== "number" || body.status < 400) {
-    throw new ApiError(
-      400,
-      "BAD_REQUEST",
-      "A failure is { status ≥ 400, code?, message? } or null.",
-    );
-  }
-  return {
-    status: body.status,
-    code: typeof body.code === "string" ? body.code : "MODELS_UNAVAILABLE",
-    message:
-      typeof body.message === "string" ? body.message : "The model catalogue is unavailable.",
-  };
-}
+/** What a told failure answers when it names no code or message of its own. */
+const catalogueFailure = {
+  code: "MODELS_UNAVAILABLE",
+  message: "The model catalogue is unavailable.",
+};
 
 export const modelsArea: LocalApiArea = {
   name: "models",
@@ -207,7 +189,7 @@ export const modelsArea: LocalApiArea = {
 
     /** Makes every catalogue request fail with the given status, or, with null, answer again. */
     controls.put("/__control/chats/models/failure", (ctx) => {
-      const failure = parseFailure(ctx.body);
+      const failure = parseStandingFailure(ctx.body, catalogueFailure);
       ctx.state.get(modelsSlice).failure = failure;
       return reply.json({ failure });
     });
