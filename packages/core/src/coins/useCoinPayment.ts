@@ -3,6 +3,7 @@ import { isHttpError, useQueryClient } from "@velbo/http";
 import { useAuth } from "../auth";
 import { readClientMessage } from "../clientMessages";
 import type { TranslationKey } from "../translations";
+import { useShallowMemo } from "../runtime/useShallowMemo";
 import { coinKeys } from "./coinKeys";
 import { usePaymentMethods, usePaymentProducts } from "./coinQueries";
 import { isPaymentError } from "./PaymentError";
@@ -185,37 +186,20 @@ export function useCoinPayment(): CoinPaymentState {
   const retryable = isRetryable(loadError);
   const methodId = provider?.id;
 
-  return useMemo(
-    () => ({
-      supported,
-      methods,
-      methodId,
-      products,
-      pending,
-      error,
-      loadError,
-      errorMessageKey,
-      retryable,
-      busy,
-      notice,
-      noticeFailure,
-      retry,
-      purchase,
-    }),
-    [
-      methods,
-      methodId,
-      products,
-      pending,
-      error,
-      loadError,
-      errorMessageKey,
-      retryable,
-      busy,
-      notice,
-      noticeFailure,
-      retry,
-      purchase,
-    ],
-  );
+  return useShallowMemo({
+    supported,
+    methods,
+    methodId,
+    products,
+    pending,
+    error,
+    loadError,
+    errorMessageKey,
+    retryable,
+    busy,
+    notice,
+    noticeFailure,
+    retry,
+    purchase,
+  });
 }

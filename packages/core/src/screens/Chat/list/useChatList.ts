@@ -8,6 +8,7 @@ import {
   type ChatListGroup,
   type Conversation,
 } from "../../../chat/list";
+import { useShallowMemo } from "../../../runtime/useShallowMemo";
 import { conversationGroups, passesFilter, visibleConversations } from "./visibleConversations";
 
 /** A notice that can be undone stays this long. */
@@ -196,50 +197,27 @@ export function useChatList(): ChatListController {
   );
   const groups = useMemo(() => conversationGroups(visible), [visible]);
 
-  return useMemo(
-    () => ({
-      ...list,
-      noticeText: list.notice,
-      notice,
-      undo,
-      setNotice: showNotice,
-      notify,
-      selected,
-      setSelected,
-      toggleSelection,
-      visible,
-      groups,
-      open,
-      newChat,
-      openAccount,
-      openSupport,
-      openPlans,
-      pin,
-      read,
-      remove,
-      selectAll,
-      readAll,
-    }),
-    [
-      list,
-      notice,
-      undo,
-      showNotice,
-      notify,
-      selected,
-      toggleSelection,
-      visible,
-      groups,
-      open,
-      newChat,
-      openAccount,
-      openSupport,
-      openPlans,
-      pin,
-      read,
-      remove,
-      selectAll,
-      readAll,
-    ],
-  );
+  return useShallowMemo({
+    ...list,
+    noticeText: list.notice,
+    notice,
+    undo,
+    setNotice: showNotice,
+    notify,
+    selected,
+    setSelected,
+    toggleSelection,
+    visible,
+    groups,
+    open,
+    newChat,
+    openAccount,
+    openSupport,
+    openPlans,
+    pin,
+    read,
+    remove,
+    selectAll,
+    readAll,
+  });
 }

@@ -10,6 +10,7 @@ import {
   type ChatAttachment,
 } from "../../../chat";
 import { loadImageTemplate, templateKeys } from "../../../imageTemplates";
+import { useShallowMemo } from "../../../runtime/useShallowMemo";
 import { useImageModels } from "../settings";
 import { acceptPicked, isValidSelection } from "./photoRules";
 import { templatePricing } from "./templatePricing";
@@ -158,38 +159,20 @@ export function useImageTemplate(id: string): TemplateScreenState {
       ? t(failed.errorKey || "chat.sendError")
       : "";
 
-  return useMemo(
-    () => ({
-      query,
-      template,
-      title,
-      images,
-      error,
-      busy,
-      started,
-      chat,
-      picking,
-      valid,
-      pricing,
-      pick,
-      remove,
-      generate,
-    }),
-    [
-      query,
-      template,
-      title,
-      images,
-      error,
-      busy,
-      started,
-      chat,
-      picking,
-      valid,
-      pricing,
-      pick,
-      remove,
-      generate,
-    ],
-  );
+  return useShallowMemo({
+    query,
+    template,
+    title,
+    images,
+    error,
+    busy,
+    started,
+    chat,
+    picking,
+    valid,
+    pricing,
+    pick,
+    remove,
+    generate,
+  });
 }
