@@ -21,6 +21,8 @@ const shared = {
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join("|")})/)`],
   setupFiles: ["<rootDir>/jest.setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "<rootDir>/e2e/"],
+  // test-only helpers shared across packages, never part of a package's index
+  moduleNameMapper: { "^@velbo/testing$": "<rootDir>/testing/index.ts" },
 };
 
 /** @type {import('jest').Config} */
@@ -38,7 +40,7 @@ module.exports = {
       displayName: "web",
       preset: "jest-expo/web",
       // the preset lists the native package before its web alias, so the alias never matched
-      moduleNameMapper: { "^react-native$": "react-native-web" },
+      moduleNameMapper: { ...shared.moduleNameMapper, "^react-native$": "react-native-web" },
       testMatch: ["**/*.dom.test.ts?(x)"],
     },
   ],

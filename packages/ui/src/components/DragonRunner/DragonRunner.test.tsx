@@ -1,38 +1,16 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { Animated, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 import { Path } from "react-native-svg";
 
-import { fakeAppState, fakeReduceMotion } from "../../testing/motionFakes";
+import { fakeMotion, fakeReduceMotion } from "../../testing/motionFakes";
 import { renderWithTheme } from "../../testing/renderWithTheme";
 import { palette } from "../../tokens";
 import { DragonRunner } from "./DragonRunner";
 
-type FakeLoop = { start: jest.Mock; stop: jest.Mock; running: boolean };
-
-function fakeLoops() {
-  const made: FakeLoop[] = [];
-  jest.spyOn(Animated, "loop").mockImplementation(() => {
-    const loop: FakeLoop = {
-      running: false,
-      start: jest.fn(() => {
-        loop.running = true;
-      }),
-      stop: jest.fn(() => {
-        loop.running = false;
-      }),
-    };
-    made.push(loop);
-    return loop as unknown as Animated.CompositeAnimation;
-  });
-  return { running: () => made.filter((loop) => loop.running).length, made };
-}
-
 function setUp() {
-  const system = fakeReduceMotion();
-  const app = fakeAppState("active");
-  const loops = fakeLoops();
-  renderWithTheme(<DragonRunner />);
-  return { system, app, loops };
+  const motion = fakeMotion();
+  const { unmount } = renderWithTheme(<DragonRunner />);
+  return { ...motion, unmount };
 }
 
 // The whole scene is hidden from screen readers, so its parts are looked up with hidden ones.
@@ -84,10 +62,7 @@ describe("DragonRunner", () => {
     });
 
     it("stops every loop and listener when it goes away", () => {
-      const system = fakeReduceMotion();
-      const app = fakeAppState("active");
-      const loops = fakeLoops();
-      const { unmount } = renderWithTheme(<DragonRunner />);
+      const { system, app, loops, unmount } = setUp();
       act(() => system.change(false));
       unmount();
       expect(loops.running()).toBe(0);

@@ -1,59 +1,36 @@
 import { act, fireEvent } from "@testing-library/react-native";
-import { Animated, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { LinearGradient, Stop } from "react-native-svg";
 
-import { fakeAppState, fakeReduceMotion } from "../../testing/motionFakes";
+import { fakeAppState, fakeMotion, fakeReduceMotion } from "../../testing/motionFakes";
 import { allThemes, renderWithTheme } from "../../testing/renderWithTheme";
 import { colors } from "../../tokens/colors";
 import { FloatingBackground } from "./FloatingBackground";
 
-type FakeLoop = { start: jest.Mock; stop: jest.Mock; running: boolean };
-
-function fakeLoops() {
-  const made: FakeLoop[] = [];
-  jest.spyOn(Animated, "loop").mockImplementation(() => {
-    const loop: FakeLoop = {
-      running: false,
-      start: jest.fn(() => {
-        loop.running = true;
-      }),
-      stop: jest.fn(() => {
-        loop.running = false;
-      }),
-    };
-    made.push(loop);
-    return loop as unknown as Animated.CompositeAnimation;
-  });
-  return { running: () => made.filter((loop) => loop.running).length, made };
+function setUp() {
+  const motion = fakeMotion();
+  const screen = renderWithTheme(<FloatingBackground />);
+  return { ...motion, screen };
 }
 
 afterEach(() => jest.restoreAllMocks());
 
 describe("FloatingBackground motion", () => {
   it("stays still until the system says reduce motion is off, then drifts all four circles", async () => {
-    const system = fakeReduceMotion();
-    fakeAppState("active");
-    const loops = fakeLoops();
-    renderWithTheme(<FloatingBackground />);
+    const { system, loops } = setUp();
     expect(loops.running()).toBe(0);
     await act(async () => system.answer(false));
     expect(loops.running()).toBe(4);
   });
 
   it("never moves when the query fails and no event arrives", async () => {
-    const system = fakeReduceMotion();
-    fakeAppState("active");
-    const loops = fakeLoops();
-    renderWithTheme(<FloatingBackground />);
+    const { system, loops } = setUp();
     await act(async () => system.fail());
     expect(loops.made).toHaveLength(0);
   });
 
   it("stops with reduce motion on and a late answer cannot restart it", async () => {
-    const system = fakeReduceMotion();
-    fakeAppState("active");
-    const loops = fakeLoops();
-    const screen = renderWithTheme(<FloatingBackground />);
+    const { system, loops, screen } = setUp();
     act(() => system.change(false));
     expect(loops.running()).toBe(4);
     act(() => system.change(true));
@@ -65,10 +42,7 @@ describe("FloatingBackground motion", () => {
   });
 
   it("stops in the background and starts a fresh cycle on return", () => {
-    const system = fakeReduceMotion();
-    const app = fakeAppState("active");
-    const loops = fakeLoops();
-    renderWithTheme(<FloatingBackground />);
+    const { system, app, loops } = setUp();
     act(() => system.change(false));
     act(() => app.change("background"));
     expect(loops.running()).toBe(0);
@@ -78,10 +52,7 @@ describe("FloatingBackground motion", () => {
   });
 
   it("stops every loop and both listeners when it goes away", () => {
-    const system = fakeReduceMotion();
-    const app = fakeAppState("active");
-    const loops = fakeLoops();
-    const screen = renderWithTheme(<FloatingBackground />);
+    const { system, app, loops, screen } = setUp();
     act(() => system.change(false));
     screen.unmount();
     expect(loops.running()).toBe(0);

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import { fakeAppState, fakeReduceMotion } from "../testing/platformFakes";
+import { fakeAppState, fakeReduceMotion } from "@velbo/testing";
 import { TYPING_STEP_MS, useTypingDots } from "./useTypingDots";
 
 beforeEach(() => jest.useFakeTimers());
@@ -73,8 +73,8 @@ describe("useTypingDots", () => {
     await act(async () => motion.answer(false));
     const running = jest.getTimerCount();
     unmount();
-    expect(motion.listeners()).toBe(0);
-    expect(app.listeners()).toBe(0);
+    expect(motion.listenerCount()).toBe(0);
+    expect(app.listenerCount()).toBe(0);
     expect(jest.getTimerCount()).toBe(running - 1);
   });
 });

@@ -1,0 +1,9 @@
+// Test-only helpers shared by the packages' tests; no app code imports this.
+export { domRoot } from "./domRoot";
+export {
+  fakeAppState,
+  fakeLoops,
+  fakeMotion,
+  fakeReduceMotion,
+  type FakeLoop,
+} from "./motionFakes";
