@@ -1,15 +1,7 @@
-import { act, type ReactNode } from "react";
+import { domRoot } from "@velbo/testing";
 
 import { ThemeProvider } from "../../theme/ThemeProvider";
 import { Markdown } from "./Markdown";
-
-// The browser renderer ships without types here; this test needs only its root.
-type Root = { render(children: ReactNode): void; unmount(): void };
-const { createRoot } = require("react-dom/client") as { createRoot(container: Element): Root };
-
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
 
 // Answers written to escape the page: script schemes in every disguise, raw tags and attributes.
 const hostileAnswers = [
@@ -76,43 +68,25 @@ const safeAnswer =
 
 const allowedHref = /^(https?:\/\/|mailto:|#)/i;
 
-let container: HTMLDivElement;
-let root: Root;
-
-beforeAll(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-beforeEach(() => {
-  container = document.createElement("div");
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const page = domRoot();
 
 function show(content: string) {
-  act(() => {
-    root.render(
-      <ThemeProvider colorScheme="light" language="fa">
-        <Markdown
-          content={content}
-          dir="rtl"
-          onCopyCode={() => undefined}
-          onNavigate={() => undefined}
-        />
-      </ThemeProvider>,
-    );
-  });
+  page.render(
+    <ThemeProvider colorScheme="light" language="fa">
+      <Markdown
+        content={content}
+        dir="rtl"
+        onCopyCode={() => undefined}
+        onNavigate={() => undefined}
+      />
+    </ThemeProvider>,
+  );
 }
 
 /** Everything on the page that could run code or leave for a forbidden address. */
 function dangers(): string[] {
   const found: string[] = [];
-  for (const element of Array.from(container.querySelectorAll("*"))) {
+  for (const element of Array.from(page.host.querySelectorAll("*"))) {
     const tag = element.tagName.toLowerCase();
     if (
       ["script", "iframe", "object", "embed", "img", "svg", "style", "link", "meta"].includes(tag)
@@ -142,12 +116,12 @@ describe("Markdown in the browser", () => {
   it("draws all the hostile answers together without anything that runs or leaves", () => {
     show(hostileAnswers.join("\n\n"));
     expect(dangers()).toEqual([]);
-    expect(container.textContent).toContain("<script>alert(1)</script>");
+    expect(page.host.textContent).toContain("<script>alert(1)</script>");
   });
 
   it("notices what it looks for", () => {
     show("text");
-    container.insertAdjacentHTML(
+    page.host.insertAdjacentHTML(
       "beforeend",
       '<a href="javascript:x" onclick="y"></a><script></script>',
     );
@@ -156,11 +130,11 @@ describe("Markdown in the browser", () => {
 
   it("still draws the allowed links as links", () => {
     show(safeAnswer);
-    const hrefs = Array.from(container.querySelectorAll("a[href]")).map((a) =>
+    const hrefs = Array.from(page.host.querySelectorAll("a[href]")).map((a) =>
       a.getAttribute("href"),
     );
     expect(hrefs).toEqual(["https://example.com/a", "mailto:me@example.com"]);
-    expect(container.querySelector("a[href]")?.getAttribute("rel")).toBe("noopener noreferrer");
+    expect(page.host.querySelector("a[href]")?.getAttribute("rel")).toBe("noopener noreferrer");
     expect(dangers()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, type ReactNode } from "react";
+import { domRoot } from "@velbo/testing";
 import { Text, View } from "react-native";
 
 import { MasonryList } from "./MasonryList";
@@ -11,29 +11,7 @@ jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout.web", () =>
   measureItemLayout: () => ({ x: 0, y: 0, width: 200, height: 100 }),
 }));
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-
-// react-dom comes without its type declarations here; these are the two calls the test makes
-const { createRoot } = require("react-dom/client") as { createRoot(host: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement("div");
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const page = domRoot();
 
 // react-native-web turns static styles into class rules, so read the computed style
 function transformOf(element: Element | null | undefined): string {
@@ -41,21 +19,20 @@ function transformOf(element: Element | null | undefined): string {
 }
 
 async function draw(direction: "ltr" | "rtl") {
-  await act(async () => {
-    root.render(
-      <MasonryList
-        direction={direction}
-        data={["a", "b"]}
-        keyExtractor={(item) => item}
-        renderItem={({ item }) => (
-          <View testID={`item-${item}`}>
-            <Text>{item}</Text>
-          </View>
-        )}
-        ListHeaderComponent={<Text testID="header">header</Text>}
-      />,
-    );
-  });
+  await page.renderAsync(
+    <MasonryList
+      direction={direction}
+      data={["a", "b"]}
+      keyExtractor={(item) => item}
+      renderItem={({ item }) => (
+        <View testID={`item-${item}`}>
+          <Text>{item}</Text>
+        </View>
+      )}
+      ListHeaderComponent={<Text testID="header">header</Text>}
+    />,
+  );
+  const { host } = page;
   const cell = (id: string) => host.querySelector(`[data-testid="item-${id}"]`)?.parentElement;
   return { cell, header: host.querySelector('[data-testid="header"]')?.parentElement };
 }
@@ -65,7 +42,7 @@ describe("MasonryList on the web", () => {
     const { cell } = await draw("ltr");
     expect(cell("a")?.style.left).toBe("0px");
     expect(cell("b")?.style.left).toBe("200px");
-    expect(transformOf(host.firstElementChild)).toBe("");
+    expect(transformOf(page.host.firstElementChild)).toBe("");
     expect(transformOf(cell("a"))).toBe("");
   });
 
@@ -74,7 +51,7 @@ describe("MasonryList on the web", () => {
     expect(transformOf(cell("a"))).toBe("scaleX(-1)");
     expect(transformOf(cell("b"))).toBe("scaleX(-1)");
     expect(transformOf(header)).toBe("scaleX(-1)");
-    expect(transformOf(host.firstElementChild)).toBe("scaleX(-1)");
+    expect(transformOf(page.host.firstElementChild)).toBe("scaleX(-1)");
     expect(cell("a")?.getAttribute("dir")).toBe("rtl");
     expect(header?.getAttribute("dir")).toBe("rtl");
   });

@@ -1,41 +1,18 @@
-import { act, type ReactNode } from "react";
+import { domRoot } from "@velbo/testing";
+import type { ReactNode } from "react";
 
 import { ThemeProvider } from "../../theme/ThemeProvider";
 import { fontFamilies } from "../../tokens/typography";
 import { FloatingBackground } from "../FloatingBackground/FloatingBackground";
 import { Text } from "./Text";
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-
-// react-dom comes without its type declarations here; these are the two calls the test makes
-const { createRoot } = require("react-dom/client") as { createRoot(host: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement("div");
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const page = domRoot();
 
 function draw(node: ReactNode, language = "fa") {
-  act(() =>
-    root.render(
-      <ThemeProvider colorScheme="light" language={language}>
-        {node}
-      </ThemeProvider>,
-    ),
+  page.render(
+    <ThemeProvider colorScheme="light" language={language}>
+      {node}
+    </ThemeProvider>,
   );
 }
 
@@ -52,7 +29,7 @@ describe("Text on the web", () => {
       </Text>,
       language,
     );
-    const element = host.querySelector('[data-testid="t"]');
+    const element = page.host.querySelector('[data-testid="t"]');
     if (!element) throw new Error("text not drawn");
     const style = getComputedStyle(element);
     expect(style.fontFamily).toBe(drawn);
@@ -66,7 +43,7 @@ describe("Text on the web", () => {
 describe("FloatingBackground on the web", () => {
   it("lets every touch through and is hidden from screen readers", () => {
     draw(<FloatingBackground />);
-    const backdrop = host.querySelector('[data-testid="floating-background"]');
+    const backdrop = page.host.querySelector('[data-testid="floating-background"]');
     if (!backdrop) throw new Error("backdrop not drawn");
     expect(getComputedStyle(backdrop).pointerEvents).toBe("none");
     expect(backdrop.getAttribute("aria-hidden")).toBe("true");
