@@ -11,6 +11,7 @@ import {
   profileAvatars,
   type ProfileAvatar,
 } from "../../components/common/ProfileAvatar";
+import { AccountSection } from "./AccountSection";
 
 type SaveStatus = "idle" | "saving" | "saved" | "error";
 
@@ -60,40 +61,34 @@ export function AccountAvatars() {
     status === "error" ? errorMessage(lastError, "account.avatar.error") : t(statusKeys[status]);
 
   return (
-    <View testID="account-avatars" style={styles.section}>
-      <Text size="label" fontWeight="600" style={{ color: colors.Text.muted }}>
-        {t("account.avatarTitle")}
+    <AccountSection
+      testID="account-avatars"
+      title={t("account.avatarTitle")}
+      cardStyle={{ borderColor: colors.Surface.border, backgroundColor: colors.Surface.default }}
+    >
+      <Text size="label" style={{ color: colors.Text.muted }}>
+        {t("account.avatarHint")}
       </Text>
-      <View
-        style={[
-          styles.card,
-          { borderColor: colors.Surface.border, backgroundColor: colors.Surface.default },
-        ]}
-      >
-        <Text size="label" style={{ color: colors.Text.muted }}>
-          {t("account.avatarHint")}
-        </Text>
-        <View testID="avatar-grid" style={styles.grid}>
-          {profileAvatars.map((avatar) => (
-            <AvatarOption
-              key={avatar.id}
-              avatar={avatar}
-              selected={avatar.id === selectedId}
-              disabled={status === "saving"}
-              onChoose={choose}
-            />
-          ))}
-        </View>
-        <Text
-          testID="avatar-status"
-          size="caption"
-          accessibilityLiveRegion="polite"
-          style={{ color: status === "error" ? colors.Text.error : colors.Text.muted }}
-        >
-          {statusText}
-        </Text>
+      <View testID="avatar-grid" style={styles.grid}>
+        {profileAvatars.map((avatar) => (
+          <AvatarOption
+            key={avatar.id}
+            avatar={avatar}
+            selected={avatar.id === selectedId}
+            disabled={status === "saving"}
+            onChoose={choose}
+          />
+        ))}
       </View>
-    </View>
+      <Text
+        testID="avatar-status"
+        size="caption"
+        accessibilityLiveRegion="polite"
+        style={{ color: status === "error" ? colors.Text.error : colors.Text.muted }}
+      >
+        {statusText}
+      </Text>
+    </AccountSection>
   );
 }
 
@@ -147,13 +142,6 @@ function AvatarOption({ avatar, selected, disabled, onChoose }: AvatarOptionProp
 }
 
 const styles = StyleSheet.create({
-  section: { gap: spacing.sm },
-  card: {
-    borderWidth: borderWidths.thin,
-    borderRadius: radii.lg,
-    padding: spacing.md,
-    gap: spacing.sm + spacing.xs,
-  },
   // four to a row from the start edge, three rows
   grid: { flexDirection: "row", flexWrap: "wrap", marginHorizontal: -spacing.xs },
   cell: { width: "25%", aspectRatio: 1, padding: spacing.xs },

@@ -1,6 +1,6 @@
 import { useQuery } from "@velbo/http";
 import { useTranslation } from "@velbo/translation";
-import { borderWidths, Button, Icon, radii, spacing, Text, useTheme } from "@velbo/ui";
+import { Button, Icon, radii, spacing, Text, useTheme } from "@velbo/ui";
 import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -14,6 +14,7 @@ import {
 import { useErrorMessage } from "../../clientMessages";
 import { ChatSettings } from "../Chat/settings";
 import { AccountDefaultModel } from "./AccountDefaultModel";
+import { AccountSection } from "./AccountSection";
 
 const tileSize = spacing.xl + spacing.xs;
 const cardBorderAlpha = "35";
@@ -60,18 +61,14 @@ export function AccountModelDefaults() {
   const primary = colors.Primary.default;
 
   return (
-    <View testID="account-model-defaults" style={styles.section}>
-      <Text size="label" fontWeight="600" style={{ color: colors.Text.muted }}>
-        {t("account.modelDefaults")}
-      </Text>
-      <View
-        style={[
-          styles.card,
-          {
-            backgroundColor: colors.Surface.default,
-            borderColor: `${primary}${cardBorderAlpha}`,
-          },
-        ]}
+    <>
+      <AccountSection
+        testID="account-model-defaults"
+        title={t("account.modelDefaults")}
+        cardStyle={{
+          backgroundColor: colors.Surface.default,
+          borderColor: `${primary}${cardBorderAlpha}`,
+        }}
       >
         <View style={styles.intro}>
           <View
@@ -132,7 +129,7 @@ export function AccountModelDefaults() {
             </Text>
           </View>
         </Button>
-      </View>
+      </AccountSection>
       {pickerTab !== null ? (
         <ChatSettings
           defaults
@@ -143,18 +140,11 @@ export function AccountModelDefaults() {
           onSaved={noop}
         />
       ) : null}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { gap: spacing.sm },
-  card: {
-    borderWidth: borderWidths.thin,
-    borderRadius: radii.lg,
-    padding: spacing.md,
-    gap: spacing.sm + spacing.xs,
-  },
   intro: { flexDirection: "row", alignItems: "center", gap: spacing.sm + spacing.xs },
   tile: {
     width: tileSize,
