@@ -1,3 +1,5 @@
+// first, so that the app loads the stand-ins of its start-up gates
+import "../runtime/testing/passStartupGates";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
@@ -21,20 +23,6 @@ function MockNavigation() {
   if (mockFailing.now) throw renderFailure;
   return <Text testID="navigation">navigation</Text>;
 }
-
-// The start-up gates have their own tests; here they let the app straight through.
-jest.mock("../screens/Maintenance/MaintenanceGate", () =>
-  require("../runtime/testing/passThroughGate").passThroughGate("MaintenanceGate"),
-);
-jest.mock("../screens/Language/LanguageGate", () =>
-  require("../runtime/testing/passThroughGate").passThroughGate("LanguageGate"),
-);
-jest.mock("../screens/Onboarding/OnboardingGate", () =>
-  require("../runtime/testing/passThroughGate").passThroughGate("OnboardingGate"),
-);
-jest.mock("../screens/AppUpdate/AppUpdateGate", () =>
-  require("../runtime/testing/passThroughGate").passThroughGate("AppUpdateGate"),
-);
 
 jest.mock("../navigation/AppNavigation", () => ({ AppNavigation: () => <MockNavigation /> }));
 jest.mock("../auth/AuthProvider", () => ({

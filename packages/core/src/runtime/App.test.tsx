@@ -1,3 +1,5 @@
+// first, so that the app loads the stand-ins of its start-up gates
+import "./testing/passStartupGates";
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { useQueryClient, type QueryClient } from "@velbo/http";
@@ -12,20 +14,6 @@ function MockProbe() {
   mockSeen.push(useQueryClient());
   return <Text testID="probe">navigation</Text>;
 }
-
-// The start-up gates have their own tests; here they let the app straight through.
-jest.mock("../screens/Maintenance/MaintenanceGate", () =>
-  require("../runtime/testing/passThroughGate").passThroughGate("MaintenanceGate"),
-);
-jest.mock("../screens/Language/LanguageGate", () =>
-  require("../runtime/testing/passThroughGate").passThroughGate("LanguageGate"),
-);
-jest.mock("../screens/Onboarding/OnboardingGate", () =>
-  require("../runtime/testing/passThroughGate").passThroughGate("OnboardingGate"),
-);
-jest.mock("../screens/AppUpdate/AppUpdateGate", () =>
-  require("../runtime/testing/passThroughGate").passThroughGate("AppUpdateGate"),
-);
 
 jest.mock("../navigation/AppNavigation", () => ({
   AppNavigation: () => <MockProbe />,
