@@ -12,6 +12,7 @@ export {
 } from "./menuLayout";
 export { MenuAnchor, type MenuAnchorProps } from "./MenuAnchor";
 export { MenuLayer, type MenuLayerProps } from "./MenuLayer";
+export { MenuPanel, type MenuPanelProps } from "./MenuPanel";
 export {
   outsideMenu,
   useMenuOpenState,
@@ -22,6 +23,12 @@ export {
 export { MenuView, type MenuViewProps } from "./MenuView";
 export { useLatest } from "./useLatest";
 export { useMenuMotion, type MenuMotion } from "./useMenuMotion";
+export {
+  menuPanelFrame,
+  useMenuPanel,
+  type MenuPanelOptions,
+  type MenuPanelState,
+} from "./useMenuPanel";
 export {
   useMenuPlacement,
   type MenuMeasurements,

@@ -1,15 +1,11 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from "react";
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { useEffect, type ReactNode } from "react";
+import { StyleSheet } from "react-native";
 
-import { useTheme } from "../../theme/useTheme";
-import { borderWidths, radii, spacing } from "../../tokens";
+import { radii, spacing } from "../../tokens";
 import {
-  getMenuPosition,
-  MenuLayer,
-  MenuView,
-  useMenuMotion,
-  useMenuPlacement,
+  MenuPanel,
+  menuPanelFrame,
+  useMenuPanel,
   type MenuAlign,
   type MenuDirection,
 } from "../MenuView";
@@ -38,30 +34,15 @@ export function PopoverContent({
   align = "center",
   testID,
 }: PopoverContentProps) {
-  const { open, setOpen, anchorRef } = usePopover();
-  const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
-  const { viewportRef, measurements, size, setSize, measure, forget } = useMenuPlacement(anchorRef);
-
-  const placement = useMemo(
-    () =>
-      measurements
-        ? getMenuPosition({
-            ...measurements,
-            size: {
-              width: popoverWidth,
-              height: size.height + 2 * panelInset + 2 * borderWidths.thin,
-            },
-            insets,
-            dir,
-            align,
-          })
-        : null,
-    [measurements, size.height, insets, dir, align],
-  );
-  const measured = measurements !== null;
-  const ready = measured && size.height > 0;
-  const { visible, style: motionStyle } = useMenuMotion(open, ready, placement);
+  const popover = usePopover();
+  const { open } = popover;
+  const panel = useMenuPanel(popover, {
+    dir,
+    align,
+    width: popoverWidth,
+    verticalInsets: 2 * panelInset,
+  });
+  const { visible, measured, forget } = panel;
 
   // A trigger may have moved by the next opening, so measure it afresh; and an answer still on
   // its way when an unplaced popover closes must not bring the overlay back.
@@ -70,64 +51,29 @@ export function PopoverContent({
     if (stale) forget();
   }, [stale, forget]);
 
-  const close = useCallback(() => setOpen(false), [setOpen]);
-  const onContentLayout = useCallback(
-    ({ nativeEvent }: LayoutChangeEvent) =>
-      setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height }),
-    [setSize],
-  );
-
   // A popover closed before it was ever placed has nothing to animate out.
   if (!open && !(visible && measured)) return null;
 
   return (
-    <MenuLayer visible dir={dir} viewportRef={viewportRef} onMeasure={measure} onClose={close}>
-      <MenuView
-        testID={testID}
-        accessibilityRole="summary"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityViewIsModal
-        aria-modal
-        // an unplaced panel could swallow a tap meant for the dismiss area
-        pointerEvents={open && ready ? "auto" : "none"}
-        style={[
-          styles.panel,
-          {
-            backgroundColor: colors.Surface.default,
-            borderColor: colors.Surface.border,
-            shadowColor: colors.Text.default,
-          },
-          placement
-            ? {
-                left: placement.left,
-                top: placement.top,
-                width: placement.width,
-                height: placement.height,
-                maxHeight: placement.maxHeight,
-              }
-            : null,
-          motionStyle,
-        ]}
-      >
-        <ScrollView style={styles.content} bounces={false}>
-          <View onLayout={onContentLayout}>{children}</View>
-        </ScrollView>
-      </MenuView>
-    </MenuLayer>
+    <MenuPanel
+      panel={panel}
+      layerVisible
+      dir={dir}
+      baseStyle={styles.panel}
+      accessibilityRole="summary"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {children}
+    </MenuPanel>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
-    position: "absolute",
+    ...menuPanelFrame,
     width: popoverWidth,
-    borderWidth: borderWidths.thin,
     borderRadius: radii.md,
     padding: panelInset,
-    elevation: spacing.sm,
-    shadowOffset: { width: 0, height: spacing.xs },
-    shadowOpacity: 0.14,
-    shadowRadius: spacing.md,
   },
-  content: { flexGrow: 0, flexShrink: 1 },
 });
