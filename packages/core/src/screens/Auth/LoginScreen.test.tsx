@@ -9,13 +9,14 @@ import { appStorage } from "@velbo/storage";
 import { languageStorageKey, TranslationProvider } from "@velbo/translation";
 import { colors, radii, spacing, typography } from "@velbo/ui";
 import { AppThemeProvider } from "../../appearance";
-import { AuthContext, type AuthContextValue } from "../../auth/authContext";
+import { AuthContext } from "../../auth/authContext";
 import { configureAuthHttp } from "../../auth/configureAuthHttp";
 import { expireSession } from "../../auth/sessionApi";
 import { createFakeApi, type FakeAnswer, type FakeApi } from "../../auth/testing/fakeApi";
 import type { OtpVerifyResponse } from "../../auth/types";
 import { translations } from "../../translations";
 import { LoginScreen } from "./LoginScreen";
+import { signedOutAuth } from "./testing/signedOutAuth";
 
 let mockSms: FakeSmsAutofill | null = null;
 jest.mock("@velbo/native", () => {
@@ -51,16 +52,7 @@ async function renderScreen(language: "en" | "fa" = "en") {
   await appStorage.set(languageStorageKey, language);
   queryClient = createHttpQueryClient();
   queryClient.setQueryData(appConfigFileQueryKey("translations"), translations);
-  const auth: AuthContextValue = {
-    session: null,
-    signIn,
-    signOut: jest.fn(),
-    updateModelDefaults: jest.fn(),
-    updateAvatar: jest.fn(),
-    updateCoins: jest.fn(),
-    refreshCoins: jest.fn(),
-    refreshSession: jest.fn(),
-  };
+  const auth = signedOutAuth(signIn);
   render(
     <HttpProvider queryClient={queryClient}>
       <TranslationProvider>

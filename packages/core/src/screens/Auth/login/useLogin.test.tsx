@@ -1,12 +1,13 @@
 import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { createFakeSmsAutofill, fakeAndroidPackage, type FakeSmsAutofill } from "@velbo/native";
-import { AuthContext, type AuthContextValue } from "../../../auth/authContext";
+import { AuthContext } from "../../../auth/authContext";
 import { configureAuthHttp } from "../../../auth/configureAuthHttp";
 import { expireSession } from "../../../auth/sessionApi";
 import { createFakeApi, type FakeAnswer, type FakeApi } from "../../../auth/testing/fakeApi";
 import type { OtpChallenge, OtpVerifyResponse } from "../../../auth/types";
 import { useLogin } from "./useLogin";
+import { signedOutAuth } from "../testing/signedOutAuth";
 
 let mockSms: FakeSmsAutofill | null = null;
 jest.mock("@velbo/native", () => {
@@ -42,16 +43,7 @@ let sms: FakeSmsAutofill;
 let signIn: jest.Mock<Promise<void>, [OtpVerifyResponse]>;
 
 function renderLogin() {
-  const auth: AuthContextValue = {
-    session: null,
-    signIn,
-    signOut: jest.fn(),
-    updateModelDefaults: jest.fn(),
-    updateAvatar: jest.fn(),
-    updateCoins: jest.fn(),
-    refreshCoins: jest.fn(),
-    refreshSession: jest.fn(),
-  };
+  const auth = signedOutAuth(signIn);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
   );
