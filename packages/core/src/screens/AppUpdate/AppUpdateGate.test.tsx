@@ -54,7 +54,12 @@ async function showGate() {
   return onReady;
 }
 
-const shows = (testID: string) => screen.findByTestId(testID);
+/** Finds a page, then lets the work it starts as it mounts (its motion settings) settle inside act. */
+async function shows(testID: string) {
+  const page = await screen.findByTestId(testID);
+  await act(async () => undefined);
+  return page;
+}
 const checks = () => api.requestsTo("GET", path).length;
 async function returnToForeground() {
   act(() => appState.change("background"));
