@@ -1,89 +1,12 @@
 /** @jest-environment node */
-import { mkdtemp, rm } from "node:fs/promises";
-import { request } from "node:http";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { startLocalApi, type LocalApi } from "../server";
+import { setUpLocalApi, type TestBrowser } from "../testing";
 import { defaultAnnouncementFields, type PublishedAnnouncement } from "./announcements";
 
-let api: LocalApi;
-let dist: string;
-
-beforeAll(async () => {
-  dist = await mkdtemp(path.join(tmpdir(), "velbo-announcements-"));
-  api = await startLocalApi({ port: 0, distDir: dist, quiet: true, testControls: true });
-});
-
-afterAll(async () => {
-  await api.close();
-  await rm(dist, { recursive: true, force: true });
-});
-
-beforeEach(() => api.state.reset());
-
-interface Answer {
-  status: number;
-  body: unknown;
-  type: string | undefined;
-  raw: Buffer;
-}
-
-/** One browser: keeps the session cookie and sends the CSRF token that the sign-in gave. */
-function client() {
-  let cookie: string | undefined;
-  let csrfToken: string | undefined;
-  function send(method: string, url: string, body?: unknown): Promise<Answer> {
-    const { hostname, port } = new URL(api.url);
-    return new Promise((resolve, reject) => {
-      const req = request(
-        {
-          hostname,
-          port,
-          path: url,
-          method,
-          headers: {
-            ...(body === undefined ? {} : { "Content-Type": "application/json" }),
-            ...(cookie ? { Cookie: cookie } : {}),
-            ...(csrfToken ? { "X-CSRF-Token": csrfToken } : {}),
-          },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on("data", (chunk: Buffer) => chunks.push(chunk));
-          res.on("end", () => {
-            const setCookie = res.headers["set-cookie"]?.[0];
-            if (setCookie) cookie = setCookie.split(";")[0];
-            const raw = Buffer.concat(chunks);
-            const type = res.headers["content-type"];
-            const json = type?.startsWith("application/json") && raw.length > 0;
-            resolve({
-              status: res.statusCode ?? 0,
-              body: json ? JSON.parse(raw.toString("utf8")) : undefined,
-              type,
-              raw,
-            });
-          });
-        },
-      );
-      req.on("error", reject);
-      req.end(body === undefined ? undefined : JSON.stringify(body));
-    });
-  }
-  return {
-    send,
-    async signIn(phone = "09121234567") {
-      const answer = await send("POST", "/__control/auth/sign-in", { phone });
-      csrfToken = (answer.body as { csrfToken: string }).csrfToken;
-      return answer;
-    },
-    forgetCsrfToken() {
-      csrfToken = undefined;
-    },
-  };
-}
+const local = setUpLocalApi();
+const client = () => local.browser();
 
 async function publish(
-  browser: ReturnType<typeof client>,
+  browser: TestBrowser,
   fields: Record<string, unknown> = {},
 ): Promise<PublishedAnnouncement> {
   const answer = await browser.send("POST", "/__control/announcements", fields);
@@ -91,7 +14,7 @@ async function publish(
   return answer.body as PublishedAnnouncement;
 }
 
-async function claim(browser: ReturnType<typeof client>, announcement: PublishedAnnouncement) {
+async function claim(browser: TestBrowser, announcement: PublishedAnnouncement) {
   return browser.send("POST", `/v1/announcements/${announcement.id}/claim`, {
     revision: announcement.revision,
     requestId: "r-1",

@@ -1,45 +1,8 @@
 /** @jest-environment node */
-import { request } from "node:http";
-import { startLocalApi, type LocalApi } from "../server";
+import { setUpLocalApi } from "../testing";
 import { appReleasesArea, defaultAndroidRelease } from "./appReleases";
 
-let api: LocalApi;
-
-beforeAll(async () => {
-  api = await startLocalApi({
-    port: 0,
-    distDir: __dirname,
-    quiet: true,
-    testControls: true,
-    areas: [appReleasesArea],
-  });
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => api.state.reset());
-
-/** One exchange through node's own client: the test set-up stands in for fetch. */
-function call(method: string, path: string, body?: unknown) {
-  return new Promise<{ status: number; body: unknown }>((resolve, reject) => {
-    const { hostname, port } = new URL(api.url);
-    const headers: Record<string, string> =
-      body === undefined ? {} : { "Content-Type": "application/json" };
-    const req = request({ hostname, port, path, method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on("data", (chunk: Buffer) => chunks.push(chunk));
-      res.on("end", () => {
-        const text = Buffer.concat(chunks).toString("utf8");
-        resolve({
-          status: res.statusCode ?? 0,
-          body: text ? (JSON.parse(text) as unknown) : undefined,
-        });
-      });
-    });
-    req.on("error", reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const { call } = setUpLocalApi([appReleasesArea]);
 
 const path = "/v1/app-releases/android";
 const control = "/__control/app-releases/android";

@@ -1,25 +1,9 @@
 /** @jest-environment node */
-import { mkdtemp, rm } from "node:fs/promises";
-import { request } from "node:http";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { startLocalApi, type LocalApi } from "../server";
+import { setUpLocalApi } from "../testing";
 
-let api: LocalApi;
-let dist: string;
-
-beforeAll(async () => {
-  dist = await mkdtemp(path.join(tmpdir(), "velbo-auth-"));
-  api = await startLocalApi({ port: 0, distDir: dist, quiet: true, testControls: true });
-});
-
-afterAll(async () => {
-  await api.close();
-  await rm(dist, { recursive: true, force: true });
-});
+const local = setUpLocalApi();
 
 beforeEach(() => {
-  api.state.reset();
   jest.spyOn(console, "log").mockImplementation(() => undefined);
 });
 
@@ -33,59 +17,12 @@ interface AnswerBody {
   user: { id: string };
 }
 
-interface Answer {
-  status: number;
-  setCookie: string | undefined;
-  body: AnswerBody;
-}
-
-/** A client with its own cookie jar, like one browser. The test runtime has no real fetch. */
+/** A browser with its own cookie jar, signing in as a user does: by a code. */
 function client() {
-  let cookie: string | undefined;
-  function send(
-    method: string,
-    url: string,
-    body?: unknown,
-    headers: Record<string, string> = {},
-  ): Promise<Answer> {
-    const { hostname, port } = new URL(api.url);
-    return new Promise((resolve, reject) => {
-      const req = request(
-        {
-          hostname,
-          port,
-          path: url,
-          method,
-          headers: {
-            ...(body === undefined ? {} : { "Content-Type": "application/json" }),
-            ...(cookie ? { Cookie: cookie } : {}),
-            ...headers,
-          },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on("data", (chunk: Buffer) => chunks.push(chunk));
-          res.on("end", () => {
-            const setCookie = res.headers["set-cookie"]?.[0];
-            if (setCookie) {
-              const pair = setCookie.split(";")[0] ?? "";
-              cookie = pair.endsWith("=") ? undefined : pair;
-            }
-            const text = Buffer.concat(chunks).toString("utf8");
-            resolve({
-              status: res.statusCode ?? 0,
-              setCookie,
-              body: (text ? JSON.parse(text) : {}) as AnswerBody,
-            });
-          });
-        },
-      );
-      req.on("error", reject);
-      req.end(body === undefined ? undefined : JSON.stringify(body));
-    });
-  }
+  const browser = local.browser<AnswerBody>();
+  const { send } = browser;
   return {
-    send,
+    ...browser,
     async signIn(phone = "09121234567") {
       await send("PATCH", "/__control/auth/settings", { fixedCode: "12345" });
       const challenge = await send("POST", "/v1/auth/otp/request", { phone });

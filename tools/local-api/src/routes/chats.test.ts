@@ -1,111 +1,11 @@
 /** @jest-environment node */
-import { mkdtemp, rm } from "node:fs/promises";
-import { request } from "node:http";
-import { tmpdir } from "node:os";
-import path from "node:path";
 import type { ChatDetail, ChatPage } from "@velbo/core";
-import { startLocalApi, type LocalApi } from "../server";
+import { type Answer, setUpLocalApi } from "../testing";
 
-let api: LocalApi;
-let dist: string;
-
-beforeAll(async () => {
-  dist = await mkdtemp(path.join(tmpdir(), "velbo-chats-"));
-  api = await startLocalApi({ port: 0, distDir: dist, quiet: true, testControls: true });
-});
-
-afterAll(async () => {
-  await api.close();
-  await rm(dist, { recursive: true, force: true });
-});
-
-beforeEach(() => api.state.reset());
-
-interface Answer {
-  status: number;
-  type: string;
-  text: string;
-  raw: Buffer;
-  /** The parsed JSON body; undefined for anything else. */
-  json: unknown;
-  /** The records of an event stream, in order. */
-  events: { event: string; data: unknown }[];
-  /** The connection ended before the answer did. */
-  cut: boolean;
-}
-
-function readEvents(text: string): Answer["events"] {
-  return text
-    .split("\n\n")
-    .filter((record) => record.trim() !== "")
-    .map((record) => {
-      const event = /^event: (.*)$/m.exec(record)?.[1] ?? "message";
-      const data = /^data: (.*)$/m.exec(record)?.[1] ?? "";
-      return { event, data: JSON.parse(data) as unknown };
-    });
-}
+const local = setUpLocalApi();
 
 /** One signed-in browser: the session cookie and its CSRF token go with every call. */
-async function signedIn(phone = "09120000000") {
-  let cookie = "";
-  let csrf = "";
-  function send(
-    method: string,
-    url: string,
-    body?: unknown,
-    form?: { boundary: string; bytes: Buffer },
-  ): Promise<Answer> {
-    const { hostname, port } = new URL(api.url);
-    const payload = form ? form.bytes : body === undefined ? undefined : JSON.stringify(body);
-    return new Promise((resolve, reject) => {
-      const req = request(
-        {
-          hostname,
-          port,
-          path: url,
-          method,
-          headers: {
-            ...(form
-              ? { "Content-Type": `multipart/form-data; boundary=${form.boundary}` }
-              : body === undefined
-                ? {}
-                : { "Content-Type": "application/json" }),
-            ...(cookie ? { Cookie: cookie } : {}),
-            ...(csrf ? { "X-CSRF-Token": csrf } : {}),
-          },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          let cut = false;
-          res.on("data", (chunk: Buffer) => chunks.push(chunk));
-          res.on("aborted", () => (cut = true));
-          res.on("error", () => (cut = true));
-          res.on("close", () => {
-            const raw = Buffer.concat(chunks);
-            const text = raw.toString("utf8");
-            const type = String(res.headers["content-type"] ?? "");
-            const setCookie = res.headers["set-cookie"]?.[0];
-            if (setCookie) cookie = setCookie.split(";")[0] ?? "";
-            resolve({
-              status: res.statusCode ?? 0,
-              type,
-              text,
-              raw,
-              json: type.startsWith("application/json") && text ? JSON.parse(text) : undefined,
-              events: type.startsWith("text/event-stream") ? readEvents(text) : [],
-              cut: cut || !res.complete,
-            });
-          });
-        },
-      );
-      req.on("error", reject);
-      req.end(payload);
-    });
-  }
-  const session = await send("POST", "/__control/auth/sign-in", { phone });
-  csrf = (session.json as { csrfToken: string }).csrfToken;
-  return { send };
-}
+const signedIn = (phone = "09120000000") => local.signedIn(phone);
 
 type Browser = Awaited<ReturnType<typeof signedIn>>;
 
@@ -113,7 +13,7 @@ const control = (browser: Browser, method: string, url: string, body?: unknown) 
   browser.send(method, url, body);
 
 async function newChat(browser: Browser): Promise<ChatDetail> {
-  return (await browser.send("POST", "/v1/chats")).json as ChatDetail;
+  return (await browser.send("POST", "/v1/chats")).body as ChatDetail;
 }
 
 const turn = (content: string, extra: Record<string, unknown> = {}) => ({
@@ -137,13 +37,7 @@ beforeEach(async () => {
 
 describe("chats", () => {
   it("are for signed-in users only", async () => {
-    const { hostname, port } = new URL(api.url);
-    const status = await new Promise<number>((resolve) => {
-      request({ hostname, port, path: "/v1/chats?limit=30" }, (res) => {
-        res.resume();
-        resolve(res.statusCode ?? 0);
-      }).end();
-    });
+    const { status } = await local.browser().send("GET", "/v1/chats?limit=30");
     expect(status).toBe(401);
   });
 
@@ -151,10 +45,10 @@ describe("chats", () => {
     const browser = await signedIn();
     const chat = await newChat(browser);
     expect(chat).toMatchObject({ title: "", model: "openai/gpt-5-mini", messages: [], coins: 50 });
-    const empty = (await browser.send("GET", "/v1/chats?limit=30&filter=all")).json as ChatPage;
+    const empty = (await browser.send("GET", "/v1/chats?limit=30&filter=all")).body as ChatPage;
     expect(empty.items).toEqual([]);
     await browser.send("POST", `/v1/chats/${chat.id}/messages`, turn("Hello there"));
-    const page = (await browser.send("GET", "/v1/chats?limit=30&filter=all")).json as ChatPage;
+    const page = (await browser.send("GET", "/v1/chats?limit=30&filter=all")).body as ChatPage;
     expect(page.items.map((item) => item.id)).toEqual([chat.id]);
     expect(page.items[0]).toMatchObject({ preview: expect.stringContaining("Hello there") });
   });
@@ -191,7 +85,7 @@ describe("chats", () => {
     const browser = await signedIn();
     const chat = await newChat(browser);
     await browser.send("POST", `/v1/chats/${chat.id}/messages`, turn("Green tea facts"));
-    const read = (await browser.send("GET", `/v1/chats/${chat.id}`)).json as ChatDetail;
+    const read = (await browser.send("GET", `/v1/chats/${chat.id}`)).body as ChatDetail;
     expect(read).toMatchObject({ title: "Green tea facts", titlePending: false, coins: 47 });
   });
 
@@ -201,7 +95,7 @@ describe("chats", () => {
     await browser.send("POST", `/v1/chats/${chat.id}/messages`, turn("Once"));
     const again = await browser.send("POST", `/v1/chats/${chat.id}/messages`, turn("Once"));
     expect(again.type).toMatch(/^application\/json/);
-    expect((again.json as ChatDetail).messages).toHaveLength(2);
+    expect((again.body as ChatDetail).messages).toHaveLength(2);
   });
 
   it("takes pictures as a form and serves them back", async () => {
@@ -221,9 +115,8 @@ describe("chats", () => {
       png,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const answer = await browser.send("POST", `/v1/chats/${chat.id}/messages`, undefined, {
-      boundary,
-      bytes,
+    const answer = await browser.send("POST", `/v1/chats/${chat.id}/messages`, bytes, {
+      "Content-Type": `multipart/form-data; boundary=${boundary}`,
     });
     const sent = doneChat(answer)?.messages[0];
     expect(sent?.images).toMatchObject([{ name: "cat.png", type: "image/png", size: png.length }]);
@@ -248,11 +141,10 @@ describe("chats", () => {
       Buffer.alloc(size),
       Buffer.from("\r\n--b--\r\n"),
     ]);
-    const answer = await browser.send("POST", `/v1/chats/${chat.id}/messages`, undefined, {
-      boundary,
-      bytes,
+    const answer = await browser.send("POST", `/v1/chats/${chat.id}/messages`, bytes, {
+      "Content-Type": `multipart/form-data; boundary=${boundary}`,
     });
-    expect(answer).toMatchObject({ status, json: { code } });
+    expect(answer).toMatchObject({ status, body: { code } });
   });
 
   it("makes a picture for an image turn, in the asked proportions", async () => {
@@ -276,7 +168,7 @@ describe("chats", () => {
     const chat = await newChat(browser);
     await control(browser, "PUT", "/__control/chats/coins", { phone: "09120000000", coins: 0 });
     const answer = await browser.send("POST", `/v1/chats/${chat.id}/messages`, turn("Hi"));
-    expect(answer).toMatchObject({ status: 402, json: { code: "INSUFFICIENT_COINS" } });
+    expect(answer).toMatchObject({ status: 402, body: { code: "INSUFFICIENT_COINS" } });
   });
 });
 
@@ -292,7 +184,7 @@ describe("the next turn's failure", () => {
       clientMessage,
     });
     const failed = await browser.send("POST", `/v1/chats/${chat.id}/messages`, turn("Hi"));
-    expect(failed).toMatchObject({ status: 500, json: { code: "AI_DOWN", clientMessage } });
+    expect(failed).toMatchObject({ status: 500, body: { code: "AI_DOWN", clientMessage } });
     const next = await browser.send("POST", `/v1/chats/${chat.id}/messages`, turn("Hi"));
     expect(doneChat(next)).toBeDefined();
   });
@@ -310,10 +202,10 @@ describe("the next turn's failure", () => {
       event: "error",
       data: { status: 422, code: "AI_CONTENT_POLICY_VIOLATION", message: "Refused" },
     });
-    const read = (await browser.send("GET", `/v1/chats/${chat.id}`)).json as ChatDetail;
+    const read = (await browser.send("GET", `/v1/chats/${chat.id}`)).body as ChatDetail;
     expect(read.contentPolicyBlocked).toBe(true);
     const next = await browser.send("POST", `/v1/chats/${chat.id}/messages`, turn("Again"));
-    expect(next).toMatchObject({ status: 422, json: { code: "AI_CONTENT_POLICY_VIOLATION" } });
+    expect(next).toMatchObject({ status: 422, body: { code: "AI_CONTENT_POLICY_VIOLATION" } });
   });
 
   it.each([
@@ -331,7 +223,7 @@ describe("the next turn's failure", () => {
     expect(answer.cut).toBe(true);
     expect(doneChat(answer)).toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const read = (await browser.send("GET", `/v1/chats/${chat.id}`)).json as ChatDetail;
+    const read = (await browser.send("GET", `/v1/chats/${chat.id}`)).body as ChatDetail;
     expect(read.messages[0]).toMatchObject(saved);
     expect(read.messages).toHaveLength(messages);
   });
@@ -361,22 +253,22 @@ describe("list views and changes", () => {
         ...body,
       });
     const old = (await seed({ title: "Old news", updatedAt: "2025-01-01T00:00:00.000Z" }))
-      .json as ChatDetail;
+      .body as ChatDetail;
     const pinned = (
       await seed({ title: "Pinned tea", pinned: true, updatedAt: "2025-02-01T00:00:00.000Z" })
-    ).json as ChatDetail;
+    ).body as ChatDetail;
     const unread = (
       await seed({ title: "Unread كتاب", unreadCount: 2, updatedAt: "2025-03-01T00:00:00.000Z" })
-    ).json as ChatDetail;
+    ).body as ChatDetail;
     return { old, pinned, unread };
   }
   const ids = async (browser: Browser, query: string) =>
-    ((await browser.send("GET", `/v1/chats?${query}`)).json as ChatPage).items.map((i) => i.id);
+    ((await browser.send("GET", `/v1/chats?${query}`)).body as ChatPage).items.map((i) => i.id);
 
   it("pages newest first by cursor, with the view's totals", async () => {
     const browser = await signedIn();
     const { old, pinned, unread } = await seeded(browser);
-    const first = (await browser.send("GET", "/v1/chats?limit=2&filter=all")).json as ChatPage;
+    const first = (await browser.send("GET", "/v1/chats?limit=2&filter=all")).body as ChatPage;
     expect(first).toMatchObject({ totalCount: 3, unreadCount: 1 });
     expect(first.items.map((item) => item.id)).toEqual([unread.id, pinned.id]);
     const second = await ids(browser, `limit=2&filter=all&cursor=${first.nextCursor ?? ""}`);
@@ -407,14 +299,14 @@ describe("list views and changes", () => {
     const browser = await signedIn();
     const { pinned, unread } = await seeded(browser);
     const patch = (id: string, body: unknown) => browser.send("PATCH", `/v1/chats/${id}`, body);
-    expect((await patch(unread.id, { read: true })).json).toMatchObject({ unreadCount: 0 });
-    expect((await patch(pinned.id, { pinned: false })).json).toMatchObject({ pinned: false });
+    expect((await patch(unread.id, { read: true })).body).toMatchObject({ unreadCount: 0 });
+    expect((await patch(pinned.id, { pinned: false })).body).toMatchObject({ pinned: false });
     await patch(pinned.id, { deleted: true });
     expect(await ids(browser, "limit=30&filter=all")).not.toContain(pinned.id);
     await patch(pinned.id, { deleted: false });
     expect(await ids(browser, "limit=30&filter=all")).toContain(pinned.id);
     await patch(unread.id, { title: "Renamed" });
-    expect(((await browser.send("GET", `/v1/chats/${unread.id}`)).json as ChatDetail).title).toBe(
+    expect(((await browser.send("GET", `/v1/chats/${unread.id}`)).body as ChatDetail).title).toBe(
       "Renamed",
     );
   });
@@ -424,15 +316,15 @@ describe("list views and changes", () => {
     const chat = await newChat(browser);
     const patch = (body: unknown) => browser.send("PATCH", `/v1/chats/${chat.id}`, body);
     expect(
-      (await patch({ model: "openai/gpt-5", imageModel: "google/imagen-4" })).json,
+      (await patch({ model: "openai/gpt-5", imageModel: "google/imagen-4" })).body,
     ).toMatchObject({ model: "openai/gpt-5", imageModel: "google/imagen-4" });
     expect(await patch({ model: "anthropic/claude-opus-4.1" })).toMatchObject({
       status: 400,
-      json: { code: "MODEL_UNAVAILABLE" },
+      body: { code: "MODEL_UNAVAILABLE" },
     });
     expect(await patch({ imageModel: "nobody/nothing" })).toMatchObject({
       status: 400,
-      json: { code: "MODEL_NOT_FOUND" },
+      body: { code: "MODEL_NOT_FOUND" },
     });
   });
 
@@ -440,16 +332,16 @@ describe("list views and changes", () => {
     const browser = await signedIn();
     const chat = await newChat(browser);
     await browser.send("PATCH", `/v1/chats/${chat.id}`, { model: "openai/gpt-5" });
-    const catalogue = (await browser.send("GET", "/v1/chats/models")).json as {
+    const catalogue = (await browser.send("GET", "/v1/chats/models")).body as {
       text: { id: string; available: boolean }[];
     };
     await control(browser, "PUT", "/__control/chats/models", {
       ...catalogue,
       text: catalogue.text.filter((model) => model.id !== "openai/gpt-5"),
     });
-    const first = (await browser.send("GET", `/v1/chats/${chat.id}`)).json as ChatDetail;
+    const first = (await browser.send("GET", `/v1/chats/${chat.id}`)).body as ChatDetail;
     expect(first).toMatchObject({ model: "openai/gpt-5-mini", modelFallback: true });
-    const second = (await browser.send("GET", `/v1/chats/${chat.id}`)).json as ChatDetail;
+    const second = (await browser.send("GET", `/v1/chats/${chat.id}`)).body as ChatDetail;
     expect(second.modelFallback).toBe(false);
   });
 
@@ -458,10 +350,10 @@ describe("list views and changes", () => {
     const { old } = await seeded(browser);
     expect(await browser.send("DELETE", `/v1/chats/${old.id}/empty`)).toMatchObject({
       status: 409,
-      json: { code: "CHAT_NOT_EMPTY" },
+      body: { code: "CHAT_NOT_EMPTY" },
     });
     const cleared = (await browser.send("DELETE", `/v1/chats/${old.id}/messages`))
-      .json as ChatDetail;
+      .body as ChatDetail;
     expect(cleared).toMatchObject({ messages: [], coins: 50 });
     expect((await browser.send("DELETE", `/v1/chats/${old.id}/empty`)).status).toBe(204);
     expect((await browser.send("GET", `/v1/chats/${old.id}`)).status).toBe(404);

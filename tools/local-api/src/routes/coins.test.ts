@@ -1,74 +1,14 @@
 /** @jest-environment node */
-import { mkdtemp, rm } from "node:fs/promises";
-import { request } from "node:http";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { startLocalApi, type LocalApi } from "../server";
+import { setUpLocalApi, statusAndBody } from "../testing";
 
-let api: LocalApi;
-let dist: string;
+const local = setUpLocalApi();
 
-beforeAll(async () => {
-  dist = await mkdtemp(path.join(tmpdir(), "velbo-coins-"));
-  api = await startLocalApi({ port: 0, distDir: dist, quiet: true, testControls: true });
-});
-
-afterAll(async () => {
-  await api.close();
-  await rm(dist, { recursive: true, force: true });
-});
-
-beforeEach(() => api.state.reset());
-
-interface Answer {
-  status: number;
-  body: Record<string, unknown>;
-}
-
-/** One browser: its own cookie, and the CSRF token of its session once signed in. */
+/** One browser, able to read its balance and to buy through the store. */
 function client() {
-  let cookie: string | undefined;
-  let csrfToken: string | undefined;
-  function send(method: string, url: string, body?: unknown): Promise<Answer> {
-    const { hostname, port } = new URL(api.url);
-    return new Promise((resolve, reject) => {
-      const req = request(
-        {
-          hostname,
-          port,
-          path: url,
-          method,
-          headers: {
-            ...(body === undefined ? {} : { "Content-Type": "application/json" }),
-            ...(cookie ? { Cookie: cookie } : {}),
-            ...(csrfToken ? { "X-CSRF-Token": csrfToken } : {}),
-          },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on("data", (chunk: Buffer) => chunks.push(chunk));
-          res.on("end", () => {
-            const setCookie = res.headers["set-cookie"]?.[0];
-            if (setCookie) cookie = setCookie.split(";")[0];
-            const text = Buffer.concat(chunks).toString("utf8");
-            resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : {} });
-          });
-        },
-      );
-      req.on("error", reject);
-      req.end(body === undefined ? undefined : JSON.stringify(body));
-    });
-  }
+  const browser = local.browser<Record<string, unknown>>();
+  const { send } = browser;
   return {
-    send,
-    async signIn(phone: string) {
-      const answer = await send("POST", "/__control/auth/sign-in", { phone });
-      csrfToken = String(answer.body.csrfToken);
-      return answer;
-    },
-    forgetToken() {
-      csrfToken = undefined;
-    },
+    ...browser,
     async balance() {
       const me = await send("GET", "/v1/auth/me");
       return (me.body.user as { coins: number }).coins;
@@ -135,7 +75,7 @@ describe("orders", () => {
   it("need the session's CSRF token", async () => {
     const browser = client();
     await browser.signIn("09121111111");
-    browser.forgetToken();
+    browser.forgetCsrfToken();
     const answer = await browser.send("POST", "/v1/coins/bazaar/orders", {
       productId: "bazaar_coins_100",
     });
@@ -167,9 +107,15 @@ describe("verification", () => {
     const { purchase } = await browser.buy();
 
     const first = await browser.send("POST", "/v1/coins/bazaar/verify", verifyBody(purchase));
-    expect(first).toEqual({ status: 200, body: { coins: before + 100, alreadyCredited: false } });
+    expect(statusAndBody(first)).toEqual({
+      status: 200,
+      body: { coins: before + 100, alreadyCredited: false },
+    });
     const again = await browser.send("POST", "/v1/coins/bazaar/verify", verifyBody(purchase));
-    expect(again).toEqual({ status: 200, body: { coins: before + 100, alreadyCredited: true } });
+    expect(statusAndBody(again)).toEqual({
+      status: 200,
+      body: { coins: before + 100, alreadyCredited: true },
+    });
     expect(await browser.balance()).toBe(before + 100);
   });
 

@@ -1,78 +1,10 @@
 /** @jest-environment node */
-import { mkdtemp, rm } from "node:fs/promises";
-import { request } from "node:http";
-import { tmpdir } from "node:os";
-import path from "node:path";
 import type { ImageTemplatePage, ImageTemplateRecord } from "@velbo/core";
-import { startLocalApi, type LocalApi } from "../server";
+import { setUpLocalApi } from "../testing";
 import { defaultImageTemplates, templatePage } from "./imageTemplates";
 
-let api: LocalApi;
-let dist: string;
-
-beforeAll(async () => {
-  dist = await mkdtemp(path.join(tmpdir(), "velbo-templates-"));
-  api = await startLocalApi({ port: 0, distDir: dist, quiet: true, testControls: true });
-});
-
-afterAll(async () => {
-  await api.close();
-  await rm(dist, { recursive: true, force: true });
-});
-
-beforeEach(() => api.state.reset());
-
-interface Answer {
-  status: number;
-  type: string;
-  raw: Buffer;
-  body: unknown;
-}
-
-/** One browser: keeps the session cookie that the sign-in control sets. */
-function client() {
-  let cookie: string | undefined;
-  function send(method: string, url: string, body?: unknown): Promise<Answer> {
-    const { hostname, port } = new URL(api.url);
-    return new Promise((resolve, reject) => {
-      const req = request(
-        {
-          hostname,
-          port,
-          path: url,
-          method,
-          headers: {
-            ...(body === undefined ? {} : { "Content-Type": "application/json" }),
-            ...(cookie ? { Cookie: cookie } : {}),
-          },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on("data", (chunk: Buffer) => chunks.push(chunk));
-          res.on("end", () => {
-            const setCookie = res.headers["set-cookie"]?.[0];
-            if (setCookie) cookie = setCookie.split(";")[0];
-            const raw = Buffer.concat(chunks);
-            const type = res.headers["content-type"] ?? "";
-            const json = type.startsWith("application/json") && raw.length > 0;
-            resolve({
-              status: res.statusCode ?? 0,
-              type,
-              raw,
-              body: json ? JSON.parse(raw.toString("utf8")) : undefined,
-            });
-          });
-        },
-      );
-      req.on("error", reject);
-      req.end(body === undefined ? undefined : JSON.stringify(body));
-    });
-  }
-  return {
-    send,
-    signIn: () => send("POST", "/__control/auth/sign-in", { phone: "09121234567" }),
-  };
-}
+const local = setUpLocalApi();
+const client = () => local.browser();
 
 const ids = (page: unknown) => (page as ImageTemplatePage).items.map((item) => item.id);
 

@@ -1,69 +1,10 @@
 /** @jest-environment node */
-import { mkdtemp, rm } from "node:fs/promises";
-import { request } from "node:http";
-import { tmpdir } from "node:os";
-import path from "node:path";
 import type { ChatModelCatalog } from "@velbo/core";
-import { startLocalApi, type LocalApi } from "../server";
+import { setUpLocalApi, statusAndBody } from "../testing";
 import { defaultChatModelCatalog } from "./models";
 
-let api: LocalApi;
-let dist: string;
-
-beforeAll(async () => {
-  dist = await mkdtemp(path.join(tmpdir(), "velbo-models-"));
-  api = await startLocalApi({ port: 0, distDir: dist, quiet: true, testControls: true });
-});
-
-afterAll(async () => {
-  await api.close();
-  await rm(dist, { recursive: true, force: true });
-});
-
-beforeEach(() => api.state.reset());
-
-interface Answer {
-  status: number;
-  body: unknown;
-}
-
-/** One browser: keeps the session cookie that the sign-in control sets. */
-function client() {
-  let cookie: string | undefined;
-  function send(method: string, url: string, body?: unknown): Promise<Answer> {
-    const { hostname, port } = new URL(api.url);
-    return new Promise((resolve, reject) => {
-      const req = request(
-        {
-          hostname,
-          port,
-          path: url,
-          method,
-          headers: {
-            ...(body === undefined ? {} : { "Content-Type": "application/json" }),
-            ...(cookie ? { Cookie: cookie } : {}),
-          },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on("data", (chunk: Buffer) => chunks.push(chunk));
-          res.on("end", () => {
-            const setCookie = res.headers["set-cookie"]?.[0];
-            if (setCookie) cookie = setCookie.split(";")[0];
-            const text = Buffer.concat(chunks).toString("utf8");
-            resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined });
-          });
-        },
-      );
-      req.on("error", reject);
-      req.end(body === undefined ? undefined : JSON.stringify(body));
-    });
-  }
-  return {
-    send,
-    signIn: () => send("POST", "/__control/auth/sign-in", { phone: "09121234567" }),
-  };
-}
+const local = setUpLocalApi();
+const client = () => local.browser();
 
 const providerMarks = ["openai", "anthropic", "google", "meta", "bytedance"];
 
@@ -111,7 +52,7 @@ describe("catalogue controls", () => {
     await browser.signIn();
     await browser.send("PUT", "/__control/chats/models/failure", { status: 503 });
     const failed = await browser.send("GET", "/v1/chats/models");
-    expect(failed).toEqual({
+    expect(statusAndBody(failed)).toEqual({
       status: 503,
       body: { code: "MODELS_UNAVAILABLE", message: "The model catalogue is unavailable." },
     });

@@ -1,59 +1,23 @@
 /** @jest-environment node */
-import { request } from "node:http";
-import { startLocalApi, type LocalApi } from "../server";
+import { type Answer as TestAnswer, setUpLocalApi } from "../testing";
 import { authArea } from "./auth";
 import { supportArea } from "./support";
 
-let api: LocalApi;
+const local = setUpLocalApi([authArea, supportArea]);
 
-beforeAll(async () => {
-  api = await startLocalApi({
-    port: 0,
-    distDir: __dirname,
-    quiet: true,
-    testControls: true,
-    areas: [authArea, supportArea],
-  });
-});
+type Answer = TestAnswer<Record<string, unknown>>;
 
-afterAll(() => api.close());
-
-beforeEach(() => api.state.reset());
-
-interface Answer {
-  status: number;
-  body: Record<string, unknown>;
-}
-
-/** One signed-in browser: its cookie and its CSRF token ride on every call. */
+/** One signed-in browser, able to open a ticket. */
 async function signedIn(phone = "09121234567") {
-  const jar: { cookie?: string; csrfToken?: string } = {};
-  const send = (method: string, path: string, body?: unknown) =>
-    new Promise<Answer>((resolve, reject) => {
-      const { hostname, port } = new URL(api.url);
-      const headers: Record<string, string> = {};
-      if (body !== undefined) headers["Content-Type"] = "application/json";
-      if (jar.cookie) headers.Cookie = jar.cookie;
-      if (jar.csrfToken) headers["X-CSRF-Token"] = jar.csrfToken;
-      const req = request({ hostname, port, path, method, headers }, (res) => {
-        const setCookie = res.headers["set-cookie"]?.[0];
-        if (setCookie) jar.cookie = setCookie.split(";")[0];
-        const chunks: Buffer[] = [];
-        res.on("data", (chunk: Buffer) => chunks.push(chunk));
-        res.on("end", () => {
-          const text = Buffer.concat(chunks).toString("utf8");
-          resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : {} });
-        });
-      });
-      req.on("error", reject);
-      req.end(body === undefined ? undefined : JSON.stringify(body));
-    });
-  const session = await send("POST", "/__control/auth/sign-in", { phone });
-  jar.csrfToken = String(session.body.csrfToken);
+  const browser = await local.signedIn<Record<string, unknown>>(phone);
   return {
-    send,
+    ...browser,
     open: (subject: string, requestId = `ticket-${subject}`) =>
-      send("POST", "/v1/support/tickets", { subject, content: `About ${subject}`, requestId }),
+      browser.send("POST", "/v1/support/tickets", {
+        subject,
+        content: `About ${subject}`,
+        requestId,
+      }),
   };
 }
 
@@ -70,13 +34,8 @@ async function noTeamAnswers(client: Client) {
 describe("the support API", () => {
   it("asks for a session", async () => {
     const browser = await signedIn();
-    const anonymous = await new Promise<number>((resolve) => {
-      const { hostname, port } = new URL(api.url);
-      request({ hostname, port, path: "/v1/support/tickets", method: "GET" }, (res) =>
-        resolve(res.statusCode ?? 0),
-      ).end();
-    });
-    expect(anonymous).toBe(401);
+    const anonymous = await local.browser().send("GET", "/v1/support/tickets");
+    expect(anonymous.status).toBe(401);
     expect((await browser.open("Coins")).status).toBe(201);
   });
 
