@@ -1,6 +1,6 @@
 import { NavigationContext, NavigationHelpersContext } from "@react-navigation/native";
 import { notifyManager } from "@tanstack/react-query";
-import { useMemo, type ReactNode } from "react";
+import React, { useMemo, type ReactNode } from "react";
 import { appConfigFileQueryKey } from "@velbo/app-config";
 import {
   createHttpQueryClient,
@@ -19,9 +19,22 @@ import { AppErrorReporter } from "../../errors/AppErrorReporter";
 import type { HandledErrorHandler } from "../../runtime/types";
 import { translations } from "../../translations";
 
-// cache changes reach the views at once, and always inside act(), as a test reads them
+// React's record of the act() scope in progress; it is only reachable through its internals
+const reactInternals: unknown = Reflect.get(
+  React,
+  "__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE",
+);
+
+function insideAct(): boolean {
+  if (typeof reactInternals !== "object" || reactInternals === null) return false;
+  return Reflect.get(reactInternals, "actQueue") != null;
+}
+
+// Cache changes reach the views at once, and always inside act(), as a test reads them. A change
+// made while an act() is already running (a view's effect writing the cache) joins that act: a
+// second one opened there would end the first one's scope before its work is done.
 notifyManager.setScheduler((callback) => callback());
-notifyManager.setNotifyFunction((callback) => act(callback));
+notifyManager.setNotifyFunction((callback) => (insideAct() ? callback() : act(callback)));
 
 const sessionKey = authKeys.session();
 
