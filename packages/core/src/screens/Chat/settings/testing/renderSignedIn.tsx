@@ -1,40 +1,28 @@
-import { act, render, screen } from "@testing-library/react-native";
-import type { ComponentType, ReactElement, ReactNode } from "react";
-import { Linking, Text } from "react-native";
-import { appConfigFileQueryKey } from "@velbo/app-config";
-import { createHttpQueryClient, HttpProvider, type QueryClient } from "@velbo/http";
-import { createRootNavigation, type BaseLayoutProps } from "@velbo/navigation";
-import { appStorage } from "@velbo/storage";
-import { languageStorageKey, TranslationProvider } from "@velbo/translation";
+import { act, screen } from "@testing-library/react-native";
+import type { ReactElement, ReactNode } from "react";
+import { Text } from "react-native";
+import type { QueryClient } from "@velbo/http";
+import type { BaseLayoutProps } from "@velbo/navigation";
 import type { ColorScheme } from "@velbo/ui";
 
-import { AppThemeProvider } from "../../../../appearance";
-import {
-  authKeys,
-  AuthProvider,
-  configureAuthHttp,
-  useIsAuthenticated,
-  type Session,
-  type SessionUser,
-} from "../../../../auth";
-import { createFakeApi, type FakeAnswer, type FakeApi } from "../../../../auth/testing/fakeApi";
+import { authKeys, type Session } from "../../../../auth";
+import type { FakeAnswer, FakeApi } from "../../../../auth/testing/fakeApi";
 import type { ChatModel, ChatModelCatalog } from "../../../../chat";
-import { translations } from "../../../../translations";
+import {
+  chatModel,
+  createTestNavigation,
+  navigatorPerScreen,
+  ok,
+  renderSessionRoot,
+  renderUnderProviders,
+  sessionWith,
+  settleTurns,
+} from "../../../../testing/sessionRoot";
 
-export const sessionWith = (user: Partial<SessionUser> = {}): Session => ({
-  csrfToken: "token-u1",
-  user: { id: "u1", phone: "09121234567", coins: 120, createdAt: "2024-03-20T10:00:00Z", ...user },
-});
+export { ok, sessionWith };
 
-export const textModel = (id: string, changes: Partial<ChatModel> = {}): ChatModel => ({
-  id,
-  name: id.split("/")[1] ?? id,
-  provider: id.split("/")[0] ?? "",
-  description: "sol",
-  estimatedCoins: 2,
-  available: true,
-  ...changes,
-});
+export const textModel = (id: string, changes: Partial<ChatModel> = {}): ChatModel =>
+  chatModel(id, { description: "sol", estimatedCoins: 2, ...changes });
 
 /** A small catalogue: three text models (one withdrawn) and two image models. */
 export const catalogue: ChatModelCatalog = {
@@ -74,8 +62,6 @@ export const catalogue: ChatModelCatalog = {
   outputTokens: 500,
 };
 
-export const ok = (body: unknown): FakeAnswer => ({ status: 200, body });
-
 export interface SignedInHarness {
   readonly api: FakeApi;
   readonly queryClient: QueryClient;
@@ -108,32 +94,16 @@ type TestRoutes = { ChatList: undefined; Login: undefined; Account: undefined };
 /** A screen that takes nothing, as the account page does. */
 type ScreenView = () => ReactNode;
 
-const navigators = new Map<ScreenView, ComponentType>();
-const clients: QueryClient[] = [];
-
-// the cache's keep-alive timers must not outlive the test
-afterEach(() => {
-  for (const client of clients.splice(0)) client.clear();
-});
-
-/** One navigator per screen under test, made once, as the app makes its own. */
-function navigatorFor(Screen: ScreenView): ComponentType {
-  let Navigator = navigators.get(Screen);
-  if (!Navigator) {
-    Navigator = createRootNavigation<TestRoutes>({
-      routes: {
-        ChatList: { screen: StandIn, linking: { path: "" } },
-        Login: { screen: StandIn, linking: { path: "login" } },
-        Account: { screen: Screen, linking: { path: "account" } },
-      },
-      baseLayout: Layout,
-      authentication: { publicRouteNames: ["Login"], useIsAuthenticated },
-      domain: "app.example",
-    });
-    navigators.set(Screen, Navigator);
-  }
-  return Navigator;
-}
+const navigatorFor = navigatorPerScreen((Screen: ScreenView) =>
+  createTestNavigation<TestRoutes>(
+    {
+      ChatList: { screen: StandIn, linking: { path: "" } },
+      Login: { screen: StandIn, linking: { path: "login" } },
+      Account: { screen: Screen, linking: { path: "account" } },
+    },
+    Layout,
+  ),
+);
 
 /**
  * The screen on the account route of a real navigator with its bottom sheet, under the real
@@ -147,30 +117,16 @@ export async function renderSignedIn({
   models,
   setUp,
 }: SignedInOptions): Promise<SignedInHarness> {
-  const api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
-  const queryClient = createHttpQueryClient();
-  clients.push(queryClient);
-  queryClient.setQueryData(appConfigFileQueryKey("translations"), translations);
-  queryClient.setQueryData(authKeys.session(), session);
-  api.answer("GET", "/v1/auth/me", ok(session));
-  if (models) api.answer("GET", "/v1/chats/models", models);
-  setUp?.(api, queryClient);
-  await appStorage.set(languageStorageKey, language);
-  jest.spyOn(Linking, "getInitialURL").mockResolvedValue("https://app.example/account");
-
-  const Navigator = navigatorFor(Screen);
-  render(
-    <HttpProvider queryClient={queryClient}>
-      <TranslationProvider>
-        <AppThemeProvider colorScheme={colorScheme}>
-          <AuthProvider>
-            <Navigator />
-          </AuthProvider>
-        </AppThemeProvider>
-      </TranslationProvider>
-    </HttpProvider>,
-  );
+  const { api, queryClient } = await renderSessionRoot(navigatorFor(Screen), {
+    path: "account",
+    session,
+    language,
+    colorScheme,
+    setUp: (fakeApi, client) => {
+      if (models) fakeApi.answer("GET", "/v1/chats/models", models);
+      setUp?.(fakeApi, client);
+    },
+  });
   // the stored language and the initial link are read before the first route settles
   await act(async () => undefined);
   await act(async () => undefined);
@@ -182,11 +138,7 @@ export async function renderSignedIn({
 }
 
 /** Lets the cache tell its observers, which it does on a later turn. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+export const settle = (): Promise<void> => settleTurns(3);
 
 /** The route the stack shows on top, by its stand-in or the screen's own test id. */
 export function isShown(testID: string): boolean {
@@ -201,19 +153,7 @@ export async function renderPlain(
     colorScheme = "light",
   }: Pick<SignedInOptions, "language" | "colorScheme"> = {},
 ) {
-  configureAuthHttp({ adapter: createFakeApi().adapter });
-  const queryClient = createHttpQueryClient();
-  clients.push(queryClient);
-  queryClient.setQueryData(appConfigFileQueryKey("translations"), translations);
-  await appStorage.set(languageStorageKey, language);
-  const tree = (next: ReactElement) => (
-    <HttpProvider queryClient={queryClient}>
-      <TranslationProvider>
-        <AppThemeProvider colorScheme={colorScheme}>{next}</AppThemeProvider>
-      </TranslationProvider>
-    </HttpProvider>
-  );
-  const rendered = render(tree(view));
+  const rendered = await renderUnderProviders(view, { language, colorScheme });
   await act(async () => undefined);
-  return { rerender: (next: ReactElement) => rendered.rerender(tree(next)) };
+  return rendered;
 }
