@@ -1,4 +1,5 @@
 import type { AppOpenEvent } from "@velbo/core";
+import { isRecord } from "../records";
 import { reply } from "../router";
 import { defineSlice } from "../state";
 import type { LocalApiArea } from "./index";
@@ -11,10 +12,6 @@ interface AnalyticsState {
 export const analyticsSlice = defineSlice<AnalyticsState>("analytics", () => ({ appOpens: [] }));
 
 const isoUtcMillis = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 const isFilled = (value: unknown): value is string => typeof value === "string" && value !== "";
 

@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import { deflateSync } from "node:zlib";
 import type { Announcement, AnnouncementButton } from "@velbo/core";
 import { ApiError } from "../errors";
+import { isRecord } from "../records";
 import { reply, type RouteContext, type Router } from "../router";
 import { defineSlice, type LocalApiState } from "../state";
 import { requireSession } from "./auth";
@@ -65,10 +66,6 @@ export const defaultAnnouncementFields: Omit<Announcement, "id" | "revision"> = 
   imageHeight: pictureHeight,
   buttons: [{ type: "internal", target: "/buy-coins", labelFa: "خرید سکه", labelEn: "Buy coins" }],
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function badRequest(message: string): ApiError {
   return new ApiError(400, "BAD_REQUEST", message);

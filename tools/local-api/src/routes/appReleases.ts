@@ -1,5 +1,6 @@
 import type { AppReleaseConfig } from "@velbo/core";
 import { ApiError } from "../errors";
+import { isRecord } from "../records";
 import { reply, type Router } from "../router";
 import { defineSlice } from "../state";
 import type { LocalApiArea } from "./index";
@@ -38,10 +39,6 @@ export const appReleasesSlice = defineSlice<AppReleasesState>("appReleases", () 
   android: defaultAndroidRelease,
   failure: null,
 }));
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function parseFailure(body: unknown): ReleaseFailure {
   if (

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt, randomUUID } from "node:crypto";
 import { ApiError } from "../errors";
 import { readCookies } from "../cookies";
+import { isRecord } from "../records";
 import { reply, type BeforeHandler, type RouteContext, type Router } from "../router";
 import { defineSlice } from "../state";
 import type { LocalApiArea } from "./index";
@@ -76,10 +77,6 @@ export const authSlice = defineSlice<AuthState>("auth", () => ({
 const iranianMobile = /^09\d{9}$/;
 const fiveDigits = /^\d{5}$/;
 const stateChanging = new Set(["POST", "PUT", "PATCH", "DELETE"]);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function textField(body: unknown, name: string): string | undefined {
   if (!isRecord(body)) return undefined;

@@ -9,6 +9,7 @@ import type {
   GenerationModel,
 } from "@velbo/core";
 import { ApiError } from "../errors";
+import { isRecord } from "../records";
 import { reply, type RouteContext, type Router } from "../router";
 import { defineSlice, type LocalApiState } from "../state";
 import { authSlice, requireSession, type LocalUser } from "./auth";
@@ -92,10 +93,6 @@ const pictureTypes = new Set(["image/jpeg", "image/png", "image/webp"]);
 const maxPictureBytes = 5_242_880;
 const maxPictures = 4;
 const maxPageSize = 100;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

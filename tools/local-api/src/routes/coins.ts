@@ -9,6 +9,7 @@ import type {
   StoreBillingVerification,
 } from "@velbo/core";
 import { ApiError } from "../errors";
+import { isRecord } from "../records";
 import { reply, type RouteContext, type Router } from "../router";
 import { defineSlice } from "../state";
 import { requireSession } from "./auth";
@@ -73,10 +74,6 @@ export const coinsSlice = defineSlice<CoinsState>("coins", () => ({
   orders: {},
   credited: {},
 }));
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function textField(body: unknown, name: string): string | undefined {
   if (!isRecord(body)) return undefined;

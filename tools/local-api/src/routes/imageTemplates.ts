@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 import type { ImageTemplatePage, ImageTemplateRecord } from "@velbo/core";
 import { ApiError, parseStandingFailure, type StandingFailure } from "../errors";
+import { isRecord } from "../records";
 import { reply, type RouteContext, type Router } from "../router";
 import { defineSlice } from "../state";
 import { requireSession } from "./auth";
@@ -261,10 +262,6 @@ export const imageTemplatesSlice = defineSlice<ImageTemplatesState>("imageTempla
   templates: defaultImageTemplates(),
   failure: null,
 }));
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function failIfAsked(ctx: RouteContext): ImageTemplatesState {
   const templates = ctx.state.get(imageTemplatesSlice);

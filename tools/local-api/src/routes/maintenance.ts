@@ -1,5 +1,6 @@
 import type { MaintenanceConfig } from "@velbo/core";
 import { ApiError } from "../errors";
+import { isRecord } from "../records";
 import { reply } from "../router";
 import { defineSlice } from "../state";
 import type { LocalApiArea } from "./index";
@@ -24,10 +25,6 @@ export const maintenanceSlice = defineSlice<MaintenanceState>("maintenance", () 
   record: defaultMaintenance,
   blockApi: false,
 }));
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * GET /v1/maintenance, and controls that set the record it serves and that make every `/v1`

@@ -1,5 +1,6 @@
 import type { ChatModel, ChatModelCatalog } from "@velbo/core";
 import { ApiError, parseStandingFailure, type StandingFailure } from "../errors";
+import { isRecord } from "../records";
 import { reply, type Router } from "../router";
 import { defineSlice, type LocalApiState } from "../state";
 import { requireSession } from "./auth";
@@ -120,10 +121,6 @@ export const modelsSlice = defineSlice<ModelsState>("models", () => ({
 /** The catalogue as the app gets it now, for areas that check a model id. */
 export function currentChatModels(state: LocalApiState): ChatModelCatalog {
   return state.get(modelsSlice).catalogue;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function isModel(value: unknown): value is ChatModel {

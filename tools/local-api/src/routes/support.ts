@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { ApiError } from "../errors";
+import { isRecord } from "../records";
 import { reply, type RouteContext, type Router } from "../router";
 import { defineSlice } from "../state";
 import { requireSession } from "./auth";
@@ -63,10 +64,6 @@ export const supportSlice = defineSlice<SupportState>("support", () => ({
 const subjectLimit = 160;
 const contentLimit = 10_000;
 const requestIdLimit = 200;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function isStatus(value: unknown): value is TicketStatus {
   return typeof value === "string" && (statuses as readonly string[]).includes(value);
