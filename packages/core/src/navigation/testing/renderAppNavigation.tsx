@@ -80,6 +80,8 @@ export async function renderAppNavigation({
   );
   // the stored language and the initial link are read before the first route settles
   await act(async () => undefined);
+  // the first route's loads answer at once, and the views hear of it before the test goes on
+  await act(cacheNotified);
   const harness = { queryClient, api, writeSession };
   harnesses.push(harness);
   return harness;
