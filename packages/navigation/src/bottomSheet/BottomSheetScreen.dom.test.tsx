@@ -1,7 +1,8 @@
 import "../testing/jsdomGaps";
 
-import { act, type ReactNode } from "react";
+import { act } from "react";
 import { Text } from "react-native";
+import { domRoot } from "@velbo/testing";
 
 import { createRootNavigation } from "../createRootNavigation";
 import {
@@ -13,16 +14,6 @@ import {
 } from "../testing/testRoutes";
 import { useBottomSheet } from "./useBottomSheet";
 import type { UseBottomSheetResult } from "./types";
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-
-// react-dom comes without its type declarations here; these are the two calls the test makes
-const { createRoot } = require("react-dom/client") as { createRoot(host: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let openBottomSheet: UseBottomSheetResult["openBottomSheet"] = () => undefined;
 
@@ -38,27 +29,15 @@ const Navigation = createRootNavigation<TestRoutes>({
   domain: testDomain,
 });
 
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement("div");
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const page = domRoot();
 
 function byTestId(id: string): HTMLElement | null {
-  return host.querySelector(`[data-testid="${id}"]`);
+  return page.host.querySelector(`[data-testid="${id}"]`);
 }
 
 /** Whether the element and every element above it are displayed. */
 function isShown(element: HTMLElement | null): boolean {
-  for (let node = element; node && node !== host; node = node.parentElement) {
+  for (let node = element; node && node !== page.host; node = node.parentElement) {
     if (getComputedStyle(node).display === "none") return false;
   }
   return element !== null;
@@ -66,7 +45,7 @@ function isShown(element: HTMLElement | null): boolean {
 
 describe("BottomSheetScreen on the web", () => {
   it("lies over the page, which stays shown, and a press on the page dismisses it once", async () => {
-    await act(async () => root.render(<Navigation />));
+    await page.renderAsync(<Navigation />);
     act(() => navigationFor("Home").navigate("Other"));
     const onDismiss = jest.fn();
     act(() => openBottomSheet(() => <Text testID="sheet-body">body</Text>, { onDismiss }));
