@@ -1,19 +1,12 @@
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useTranslation } from "@velbo/translation";
-import {
-  AppFrame,
-  AppWordmark,
-  Badge,
-  Button,
-  FloatingBackground,
-  Icon,
-  layout,
-  spacing,
-  Text,
-  typography,
-  useTheme,
-} from "@velbo/ui";
+import { Badge, Button, Icon, layout, spacing, Text, typography, useTheme } from "@velbo/ui";
 import { useErrorMessage } from "../../../clientMessages";
+import {
+  StatusIllustration,
+  StatusPage,
+  StatusRetryButton,
+} from "../../../components/common/StatusPage";
 import type { UpdatePageInputs } from "../types";
 import { UpdateDownloads } from "./components/UpdateDownloads/UpdateDownloads";
 import { UpdateNotes } from "./components/UpdateNotes/UpdateNotes";
@@ -41,144 +34,119 @@ export function AppUpdateScreen({
   onRetry,
   onDismiss,
 }: AppUpdateScreenProps) {
-  const { t, language, direction } = useTranslation();
+  const { t, language } = useTranslation();
   const { colors } = useTheme();
   const errorMessage = useErrorMessage();
-  const { height } = useWindowDimensions();
   const { linkFailed, opening, open } = useUpdateDownload();
-  const side = height < compactWindowHeight ? compactPictureSize : pictureSize;
   const notes = language === "fa" ? config.releaseNotesFa : config.releaseNotesEn;
   const muted = { color: colors.Text.muted };
 
   return (
-    <AppFrame testID="app-update">
-      <View style={[styles.page, { direction }]}>
-        <FloatingBackground />
-        <View style={styles.header}>
-          <AppWordmark accessibilityLabel={t("chat.name")} fontSize={spacing.md + spacing.sm} />
-        </View>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          showsVerticalScrollIndicator={false}
-        >
-          <View style={styles.column}>
-            <View style={styles.hero}>
-              <Image
-                testID="app-update-illustration"
-                source={illustration}
-                resizeMode="contain"
-                accessible={false}
-                accessibilityElementsHidden
-                importantForAccessibility="no-hide-descendants"
-                style={{ width: side, height: side }}
-              />
-              <Badge variant="secondary" style={styles.centred}>
-                <Text
-                  size="caption"
-                  fontWeight={typography.label.fontWeight}
-                  style={[styles.leftToRight, { color: colors.Primary.default }]}
-                >
-                  {t("update.version", { version: config.latestVersion })}
-                </Text>
-              </Badge>
-              <Text
-                size="heading"
-                fontWeight="800"
-                accessibilityRole="header"
-                style={styles.centredText}
-              >
-                {required ? t("update.requiredTitle") : t("update.title")}
-              </Text>
-              <Text style={[styles.centredText, muted]}>
-                {required ? t("update.requiredDescription") : t("update.description")}
-              </Text>
-            </View>
-
-            <UpdateNotes notes={notes} version={config.latestVersion} />
-
-            <View style={styles.actions}>
-              <Text size="label" style={[styles.centredText, muted]}>
-                {t("update.choose")}
-              </Text>
-              <UpdateDownloads links={config.links} opening={opening} onOpen={open} />
-              {linkFailed ? (
-                <Text
-                  size="label"
-                  accessibilityRole="alert"
-                  style={[styles.centredText, { color: colors.Text.error }]}
-                >
-                  {t("update.linkError")}
-                </Text>
-              ) : null}
-            </View>
-
-            {required ? (
-              <Text size="label" style={[styles.centredText, muted]}>
-                {t("update.requiredHint")}
-              </Text>
-            ) : (
-              <Button
-                testID="update-later"
-                variant="outline"
-                onPress={onDismiss}
-                style={[
-                  styles.later,
-                  {
-                    borderColor: colors.Primary.default,
-                    backgroundColor: `${colors.Primary.default}${faintFillAlpha}`,
-                  },
-                ]}
-              >
-                <Text fontWeight="600" style={{ color: colors.Primary.default }}>
-                  {t("update.later")}
-                </Text>
-              </Button>
-            )}
-
-            <Button
-              testID="update-retry"
-              variant="ghost"
-              disabled={retrying}
-              accessibilityState={{ disabled: retrying, busy: retrying }}
-              onPress={onRetry}
-              style={styles.retry}
+    <StatusPage testID="app-update">
+      <View style={styles.column}>
+        <View style={styles.hero}>
+          <StatusIllustration
+            testID="app-update-illustration"
+            source={illustration}
+            size={styles.picture}
+            compactSize={styles.pictureCompact}
+            compactBelow={compactWindowHeight}
+          />
+          <Badge variant="secondary" style={styles.centred}>
+            <Text
+              size="caption"
+              fontWeight={typography.label.fontWeight}
+              style={[styles.leftToRight, { color: colors.Primary.default }]}
             >
-              <Icon name="refresh-cw" size={spacing.md + spacing.xxs} color={colors.Text.muted} />
-              <Text fontWeight="600" accessibilityLiveRegion="polite" style={muted}>
-                {retrying ? t("update.checking") : t("update.checkAgain")}
-              </Text>
-            </Button>
-
-            {refreshFailed ? (
-              <Text size="label" accessibilityRole="alert" style={[styles.centredText, muted]}>
-                {errorMessage(refreshError, "update.refreshError")}
-              </Text>
-            ) : null}
-
-            <Text size="caption" style={[styles.centredText, styles.leftToRight, muted]}>
-              {t("update.installed", { version: installedVersion })}
+              {t("update.version", { version: config.latestVersion })}
             </Text>
-          </View>
-        </ScrollView>
+          </Badge>
+          <Text
+            size="heading"
+            fontWeight="800"
+            accessibilityRole="header"
+            style={styles.centredText}
+          >
+            {required ? t("update.requiredTitle") : t("update.title")}
+          </Text>
+          <Text style={[styles.centredText, muted]}>
+            {required ? t("update.requiredDescription") : t("update.description")}
+          </Text>
+        </View>
+
+        <UpdateNotes notes={notes} version={config.latestVersion} />
+
+        <View style={styles.actions}>
+          <Text size="label" style={[styles.centredText, muted]}>
+            {t("update.choose")}
+          </Text>
+          <UpdateDownloads links={config.links} opening={opening} onOpen={open} />
+          {linkFailed ? (
+            <Text
+              size="label"
+              accessibilityRole="alert"
+              style={[styles.centredText, { color: colors.Text.error }]}
+            >
+              {t("update.linkError")}
+            </Text>
+          ) : null}
+        </View>
+
+        {required ? (
+          <Text size="label" style={[styles.centredText, muted]}>
+            {t("update.requiredHint")}
+          </Text>
+        ) : (
+          <Button
+            testID="update-later"
+            variant="outline"
+            onPress={onDismiss}
+            style={[
+              styles.later,
+              {
+                borderColor: colors.Primary.default,
+                backgroundColor: `${colors.Primary.default}${faintFillAlpha}`,
+              },
+            ]}
+          >
+            <Text fontWeight="600" style={{ color: colors.Primary.default }}>
+              {t("update.later")}
+            </Text>
+          </Button>
+        )}
+
+        <StatusRetryButton
+          testID="update-retry"
+          variant="ghost"
+          busy={retrying}
+          onPress={onRetry}
+          style={styles.retry}
+        >
+          <Icon name="refresh-cw" size={spacing.md + spacing.xxs} color={colors.Text.muted} />
+          <Text fontWeight="600" accessibilityLiveRegion="polite" style={muted}>
+            {retrying ? t("update.checking") : t("update.checkAgain")}
+          </Text>
+        </StatusRetryButton>
+
+        {refreshFailed ? (
+          <Text size="label" accessibilityRole="alert" style={[styles.centredText, muted]}>
+            {errorMessage(refreshError, "update.refreshError")}
+          </Text>
+        ) : null}
+
+        <Text size="caption" style={[styles.centredText, styles.leftToRight, muted]}>
+          {t("update.installed", { version: installedVersion })}
+        </Text>
       </View>
-    </AppFrame>
+    </StatusPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 0 },
-  header: { alignItems: "center", padding: spacing.md },
-  scroll: { flex: 1 },
-  scrollContent: {
-    flexGrow: 1,
-    justifyContent: "center",
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.lg,
-  },
-  column: { width: "100%", maxWidth: pageMaxWidth, alignSelf: "center", gap: spacing.md },
+  column: { width: "100%", maxWidth: pageMaxWidth, gap: spacing.md },
   hero: { alignItems: "center", gap: spacing.sm },
+  picture: { width: pictureSize, height: pictureSize },
+  pictureCompact: { width: compactPictureSize, height: compactPictureSize },
   centred: { alignSelf: "center" },
   centredText: { textAlign: "center" },
   leftToRight: { writingDirection: "ltr" },
