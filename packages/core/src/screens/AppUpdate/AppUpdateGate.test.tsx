@@ -7,8 +7,8 @@ import { fakeAppState, type FakeAppState } from "../../analytics/testing/fakeApp
 import type { AppReleaseConfig } from "../../appRelease";
 import { configureAuthHttp } from "../../auth/configureAuthHttp";
 import { createFakeApi, type FakeAnswer, type FakeApi } from "../../auth/testing/fakeApi";
+import { renderWithApp } from "../../components/common/StatusPage/testing/renderWithApp";
 import { AppUpdateGate } from "./AppUpdateGate";
-import { renderWithApp } from "./testing/renderWithApp";
 import { RELEASE_POLL_MS } from "./useReleaseRecord";
 
 let mockInstalledVersion: string | undefined;

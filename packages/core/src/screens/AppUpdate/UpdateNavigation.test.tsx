@@ -9,7 +9,10 @@ import {
 } from "react-native";
 import { HttpError } from "@velbo/http";
 import type { AppReleaseConfig } from "../../appRelease";
-import { renderWithApp, type TestLanguage } from "./testing/renderWithApp";
+import {
+  renderScreen,
+  type TestLanguage,
+} from "../../components/common/StatusPage/testing/renderWithApp";
 import type { UpdatePageInputs } from "./types";
 import { UpdateNavigation, UpdatePage } from "./UpdateNavigation";
 
@@ -49,13 +52,9 @@ function inputsWith(changes: Partial<UpdatePageInputs> = {}): UpdatePageInputs {
 
 async function show(changes: Partial<UpdatePageInputs> = {}, language: TestLanguage = "en") {
   const inputs = inputsWith(changes);
-  const view = await renderWithApp(<UpdateNavigation {...inputs} />, language);
+  const { rerender } = await renderScreen(UpdateNavigation, inputs, language);
   await screen.findByTestId("app-update");
-  return {
-    inputs,
-    rerender: (next: Partial<UpdatePageInputs>) =>
-      view.rerender(<UpdateNavigation {...inputs} {...next} />),
-  };
+  return { inputs, rerender };
 }
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit("hardwareBackPress"));

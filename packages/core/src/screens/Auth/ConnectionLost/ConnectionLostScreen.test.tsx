@@ -1,11 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { StyleSheet, useWindowDimensions, type ViewStyle } from "react-native";
-import { appConfigFileQueryKey } from "@velbo/app-config";
-import { createHttpQueryClient, HttpError, HttpProvider, type QueryClient } from "@velbo/http";
-import { appStorage } from "@velbo/storage";
-import { TranslationProvider } from "@velbo/translation";
+import { HttpError } from "@velbo/http";
 import { spacing } from "@velbo/ui";
+import {
+  renderScreen,
+  type TestLanguage,
+} from "../../../components/common/StatusPage/testing/renderWithApp";
 import { translations } from "../../../translations";
 import { ConnectionLostScreen, type ConnectionLostScreenProps } from "./ConnectionLostScreen";
 
@@ -14,34 +15,20 @@ jest.mock("react-native/Libraries/Utilities/useWindowDimensions", () => ({
   default: jest.fn(() => ({ width: 400, height: 800, scale: 2, fontScale: 1 })),
 }));
 
-let queryClient: QueryClient;
-
-async function renderPage(props: Partial<ConnectionLostScreenProps> = {}, language = "en") {
-  await appStorage.set("translation.language", language);
-  queryClient = createHttpQueryClient();
-  queryClient.setQueryData(appConfigFileQueryKey("translations"), translations);
+async function renderPage(
+  props: Partial<ConnectionLostScreenProps> = {},
+  language: TestLanguage = "en",
+) {
   const onRetry = jest.fn();
-  const tree = (next: Partial<ConnectionLostScreenProps>) => (
-    <HttpProvider queryClient={queryClient}>
-      <TranslationProvider>
-        <ConnectionLostScreen
-          error={null}
-          retrying={false}
-          onRetry={onRetry}
-          {...props}
-          {...next}
-        />
-      </TranslationProvider>
-    </HttpProvider>
+  const view = await renderScreen(
+    ConnectionLostScreen,
+    { error: null, retrying: false, onRetry, ...props },
+    language,
   );
-  const view = render(tree({}));
   await screen.findByText(language === "en" ? "Connection lost" : "اتصال قطع شد", {
     exact: false,
   });
-  return {
-    onRetry,
-    rerender: (next: Partial<ConnectionLostScreenProps>) => view.rerender(tree(next)),
-  };
+  return { onRetry, rerender: view.rerender };
 }
 
 const clientMessageError = () =>
@@ -59,8 +46,6 @@ const clientMessageError = () =>
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
-
-afterEach(() => queryClient.clear());
 
 describe("ConnectionLostScreen", () => {
   it("reads Reconnecting… and is disabled and busy while retrying, then Try again", async () => {

@@ -1,10 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { StyleSheet, useWindowDimensions, type ViewStyle } from "react-native";
-import { appConfigFileQueryKey } from "@velbo/app-config";
-import { createHttpQueryClient, HttpProvider, type QueryClient } from "@velbo/http";
-import { appStorage } from "@velbo/storage";
-import { TranslationProvider } from "@velbo/translation";
+import {
+  renderScreen,
+  type TestLanguage,
+} from "../../../components/common/StatusPage/testing/renderWithApp";
 import type { MaintenanceConfig } from "../../../maintenance";
 import { translations } from "../../../translations";
 import { MaintenanceScreen, type MaintenanceScreenProps } from "./MaintenanceScreen";
@@ -22,33 +22,15 @@ const config: MaintenanceConfig = {
   messageFa: "چند دقیقه دیگر برمی‌گردیم.",
 };
 
-let queryClient: QueryClient;
-
-async function renderPage(language: string, props: Partial<MaintenanceScreenProps> = {}) {
-  await appStorage.set("translation.language", language);
-  queryClient = createHttpQueryClient();
-  queryClient.setQueryData(appConfigFileQueryKey("translations"), translations);
+async function renderPage(language: TestLanguage, props: Partial<MaintenanceScreenProps> = {}) {
   const onRetry = jest.fn();
-  const tree = (next: Partial<MaintenanceScreenProps>) => (
-    <HttpProvider queryClient={queryClient}>
-      <TranslationProvider>
-        <MaintenanceScreen
-          config={config}
-          checking={false}
-          error={false}
-          onRetry={onRetry}
-          {...props}
-          {...next}
-        />
-      </TranslationProvider>
-    </HttpProvider>
+  const view = await renderScreen(
+    MaintenanceScreen,
+    { config, checking: false, error: false, onRetry, ...props },
+    language,
   );
-  const view = render(tree({}));
   await screen.findByText(language === "en" ? config.titleEn : config.titleFa);
-  return {
-    onRetry,
-    rerender: (next: Partial<MaintenanceScreenProps>) => view.rerender(tree(next)),
-  };
+  return { onRetry, rerender: view.rerender };
 }
 
 const pageStyle = () =>
@@ -57,8 +39,6 @@ const pageStyle = () =>
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
-
-afterEach(() => queryClient.clear());
 
 describe("MaintenanceScreen", () => {
   it("shows the English texts of the record and the catalogue in English, left to right", async () => {

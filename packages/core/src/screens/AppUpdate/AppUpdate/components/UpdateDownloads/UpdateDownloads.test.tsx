@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import type { ReleaseLinks } from "../../../../../appRelease";
-import { renderWithApp } from "../../../testing/renderWithApp";
+import { renderWithApp } from "../../../../../components/common/StatusPage/testing/renderWithApp";
 import { UpdateDownloads } from "./UpdateDownloads";
 
 const none: ReleaseLinks = { googlePlay: "", cafebazaar: "", myket: "", direct: "" };

@@ -1,10 +1,10 @@
 import { render } from "@testing-library/react-native";
-import type { ReactElement, ReactNode } from "react";
+import type { ComponentType, ReactElement, ReactNode } from "react";
 import { appConfigFileQueryKey } from "@velbo/app-config";
 import { createHttpQueryClient, HttpProvider, type QueryClient } from "@velbo/http";
 import { appStorage } from "@velbo/storage";
 import { TranslationProvider, useTranslation } from "@velbo/translation";
-import { translations } from "../../../translations";
+import { translations } from "../../../../translations";
 
 export type TestLanguage = "en" | "fa";
 
@@ -37,4 +37,17 @@ export async function renderWithApp(view: ReactElement, language: TestLanguage =
   );
   const result = render(wrap(view));
   return { ...result, queryClient, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+}
+
+/** Draws a screen with its inputs, as `renderWithApp` does; `rerender` changes some of them. */
+export async function renderScreen<P extends object>(
+  Screen: ComponentType<P>,
+  props: P,
+  language: TestLanguage = "en",
+) {
+  const view = await renderWithApp(<Screen {...props} />, language);
+  return {
+    ...view,
+    rerender: (next: Partial<P>) => view.rerender(<Screen {...props} {...next} />),
+  };
 }
