@@ -62,8 +62,10 @@ const authFor = (session: Session | null): AuthContextValue => ({
   refreshSession: jest.fn(),
 });
 
+let draws = 0;
 function Probe() {
   state = useCoinPayment();
+  draws += 1;
   return null;
 }
 
@@ -89,8 +91,26 @@ function renderPayment(session: Session | null = sessionOf("u1")) {
   };
 }
 
-/** Lets every queued run and fetch settle. */
-const settle = () => act(() => runPayment(async () => undefined));
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Lets every queued run and fetch settle, and the page draw what they brought: a drawing may
+ * start a fetch or a run, so it goes on until one round draws nothing.
+ */
+async function settle() {
+  for (let round = 0; round < 10; round += 1) {
+    const drawn = draws;
+    await act(async () => {
+      await runPayment(async () => undefined);
+      // a fetch's end reaches the page two turns later: one for the cache, one for the view
+      for (let turn = 0, quiet = 0; quiet < 2 && turn < 50; turn += 1) {
+        await nextTurn();
+        quiet = queryClient?.isFetching() ? 0 : quiet + 1;
+      }
+    });
+    if (draws === drawn) return;
+  }
+}
 
 const verified = (coins: number, alreadyCredited = false) => ({
   status: 200,
