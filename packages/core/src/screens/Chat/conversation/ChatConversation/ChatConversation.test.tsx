@@ -52,6 +52,10 @@ async function sendText(app: ConversationHarness, text: string) {
 }
 
 describe("the conversation screen", () => {
+  // The screen goes away inside act as each test ends: the shared clean-up waits a turn before
+  // it unmounts, and a history list's pending cell update would land in that turn.
+  afterEach(() => screen.unmount());
+
   it("sends a message, streams the answer in and ends with the saved answer", async () => {
     const app = await renderConversation();
     expect(shows("chat-welcome")).toBe(true);
