@@ -101,6 +101,11 @@ describe("ChatHistory", () => {
     expect(after[1]).not.toBe(before[1]);
   });
 
+  it("asks the list for the report of every frame, so none of a reader moving up is dropped", async () => {
+    await renderChatView(<ChatHistory {...props({ messages: [row("a")] })} />);
+    expect(screen.UNSAFE_getByType(FlatList).props.scrollEventThrottle).toBe(1);
+  });
+
   it("shows the jump control to a reader who scrolled up, and takes them back", async () => {
     const following = { current: true };
     const scrollToOffset = jest.spyOn(FlatList.prototype, "scrollToOffset");

@@ -115,7 +115,9 @@ export const ChatHistory = memo(function ChatHistory({
           onScrollBeginDrag={scroll.onScrollBeginDrag}
           onContentSizeChange={scroll.onContentSizeChange}
           onLayout={scroll.onLayout}
-          scrollEventThrottle={16}
+          // every frame's report: the web list drops one that comes sooner than this after the
+          // last, and a dropped report of the reader moving up lets the follow pull them back
+          scrollEventThrottle={1}
           initialNumToRender={12}
           maxToRenderPerBatch={8}
           windowSize={7}
