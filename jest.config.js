@@ -1,3 +1,7 @@
+// Dates are checked in the app's home time zone; set here, before the workers start, so a
+// plain `npx jest` runs like `npm test`.
+process.env.TZ = "Asia/Tehran";
+
 const passThrough = [
   "react-native",
   "@react-native",

@@ -1,5 +1,3 @@
-process.env.TZ = "Asia/Tehran";
-
 jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 jest.mock("react-native-keyboard-controller", () =>
