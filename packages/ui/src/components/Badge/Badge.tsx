@@ -1,11 +1,10 @@
-import { Fragment, type Ref } from "react";
+import type { Ref } from "react";
 import { StyleSheet, View, type ViewProps } from "react-native";
 
-import { textRuns } from "../../internal/textRuns";
+import { TextChildren } from "../../internal/TextChildren";
 import { useTheme } from "../../theme/useTheme";
 import { borderWidths, radii, spacing } from "../../tokens/scale";
 import { typography } from "../../tokens/typography";
-import { Text } from "../Text/Text";
 
 /** "default" and "outline" have their own looks; any other name draws the raised fill. */
 export type BadgeVariant = "default" | "outline" | "secondary" | (string & {});
@@ -34,20 +33,13 @@ export function Badge({ variant = "default", style, children, ref, ...rest }: Ba
         style,
       ]}
     >
-      {textRuns(children).map((run) =>
-        run.kind === "text" ? (
-          <Text
-            key={run.key}
-            size="caption"
-            fontWeight={typography.label.fontWeight}
-            style={{ color: textColor }}
-          >
-            {run.text}
-          </Text>
-        ) : (
-          <Fragment key={run.key}>{run.node}</Fragment>
-        ),
-      )}
+      <TextChildren
+        size="caption"
+        fontWeight={typography.label.fontWeight}
+        style={{ color: textColor }}
+      >
+        {children}
+      </TextChildren>
     </View>
   );
 }

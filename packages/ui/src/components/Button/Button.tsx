@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, type Ref } from "react";
+import type { ReactNode, Ref } from "react";
 import {
   Pressable as NativePressable,
   StyleSheet,
@@ -8,12 +8,11 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { textRuns } from "../../internal/textRuns";
+import { TextChildren } from "../../internal/TextChildren";
 import { useTheme } from "../../theme/useTheme";
 import type { ColorSet } from "../../tokens/colors";
 import { borderWidths, radii, spacing } from "../../tokens/scale";
 import { resolveRipple, type PressableProps } from "../Pressable/Pressable";
-import { Text } from "../Text/Text";
 
 export type ButtonVariant = "default" | "outline" | "ghost";
 export type ButtonSize = "default" | "sm" | "icon" | "icon-sm";
@@ -81,20 +80,13 @@ export function Button({
         typeof style === "function" ? style(state) : style,
       ]}
     >
-      {textRuns(children).map((run) =>
-        run.kind === "text" ? (
-          <Text
-            key={run.key}
-            size={compact ? "label" : "body"}
-            fontWeight="600"
-            style={[styles.label, { color: labelColor }]}
-          >
-            {run.text}
-          </Text>
-        ) : (
-          <Fragment key={run.key}>{run.node}</Fragment>
-        ),
-      )}
+      <TextChildren
+        size={compact ? "label" : "body"}
+        fontWeight="600"
+        style={[styles.label, { color: labelColor }]}
+      >
+        {children}
+      </TextChildren>
     </NativePressable>
   );
 }

@@ -1,11 +1,10 @@
-import { Fragment, useCallback, type ReactNode } from "react";
+import { useCallback, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
 
-import { textRuns } from "../../internal/textRuns";
+import { TextChildren } from "../../internal/TextChildren";
 import { useTheme } from "../../theme/useTheme";
 import { radii, spacing } from "../../tokens";
 import { Pressable } from "../Pressable/Pressable";
-import { Text } from "../Text/Text";
 import { useDropdownMenu } from "./DropdownMenuContext";
 
 export type DropdownMenuItemVariant = "default" | "destructive";
@@ -48,15 +47,9 @@ export function DropdownMenuItem({
         disabled && styles.disabled,
       ]}
     >
-      {textRuns(children).map((run) =>
-        run.kind === "text" ? (
-          <Text key={run.key} size="body" style={{ color: textColor }}>
-            {run.text}
-          </Text>
-        ) : (
-          <Fragment key={run.key}>{run.node}</Fragment>
-        ),
-      )}
+      <TextChildren size="body" style={{ color: textColor }}>
+        {children}
+      </TextChildren>
     </Pressable>
   );
 }
