@@ -125,13 +125,14 @@ async function showsText(page: Page, testID: string, expected: string): Promise<
   );
 }
 
-/** Holds a row long enough to start selecting. */
+/** Holds a row until the list is selecting, as a user lets go once the selection shows. */
 async function hold(page: Page, testID: string): Promise<void> {
   const box = await page.getByTestId(testID).boundingBox();
   assert.ok(box, `${testID} is on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(600);
+  // a busy page runs the long-press timer late: a fixed hold could end first and open the chat
+  await page.getByTestId("chat-list-selection").waitFor({ state: "visible" });
   await page.mouse.up();
 }
 
