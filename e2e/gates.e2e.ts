@@ -25,6 +25,15 @@ function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), `${storageNamespace}:${key}`);
 }
 
+/** The JSON text under a key once the app has written one: it writes after the screen shows. */
+async function storedOnceWritten(page: Page, key: string): Promise<string> {
+  const written = await page.waitForFunction(
+    (name) => window.localStorage.getItem(name),
+    `${storageNamespace}:${key}`,
+  );
+  return (await written.jsonValue()) as string;
+}
+
 /** The first request only the app behind the three gates makes: the release or session check. */
 function appBehindTheGates(page: Page): Promise<unknown> {
   return page.waitForRequest((request) => {
@@ -49,7 +58,7 @@ describe("maintenance", () => {
     await page.goto(app.url("/"));
     await page.getByTestId("maintenance-screen").waitFor();
     await page.getByText(maintenance.titleFa).waitFor();
-    assert.deepEqual(JSON.parse((await stored(page, "maintenance.status")) ?? "null"), maintenance);
+    assert.deepEqual(JSON.parse(await storedOnceWritten(page, "maintenance.status")), maintenance);
     assert.equal(await reachedAppBehindTheGates(api), false);
     await app.screenshot("maintenance page");
 
