@@ -290,8 +290,9 @@ describe("conversation", () => {
   });
 
   it("adds a photo from the library through the browser's file input and sends it", async () => {
-    const { page } = app;
+    const { page, api } = app;
     await openNewChat(app);
+    await api.control("PUT", "/__control/chats/next-turn/reply", { reply: "A fine photo." });
     await page.getByTestId("chat-attach").click();
     await page.getByTestId("chat-attach-gallery").waitFor({ state: "visible" });
     const chooser = page.waitForEvent("filechooser");
@@ -303,6 +304,8 @@ describe("conversation", () => {
     await app.screenshot("photo in the composer");
 
     await page.getByTestId("chat-send").click();
+    // the photo goes up before the answer starts, so no reply may be showing yet
+    await lastAnswer(page).getByText("A fine photo.").waitFor({ state: "visible" });
     await answerSaved(page);
     await page
       .locator('[data-testid^="message-bubble-"]')
