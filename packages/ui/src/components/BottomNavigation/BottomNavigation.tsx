@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactNode, type Ref } from "react";
+import { useEffect, useState, type ReactNode, type Ref } from "react";
 import {
   Animated,
   StyleSheet,
@@ -8,7 +8,6 @@ import {
   type ViewProps,
   type ViewStyle,
 } from "react-native";
-import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
 import { useNativeDriver } from "../../motion/useNativeDriver";
 import { useReduceMotion } from "../../motion/useReduceMotion";
@@ -17,6 +16,7 @@ import type { Direction } from "../../theme/themeValue";
 import { palette } from "../../tokens/palette";
 import { borderWidths, radii, spacing } from "../../tokens/scale";
 import { typography } from "../../tokens/typography";
+import { BackgroundFade } from "../BackgroundFade/BackgroundFade";
 import { Pressable } from "../Pressable/Pressable";
 import { Text } from "../Text/Text";
 import { layoutDirectionProps } from "../../layoutDirection";
@@ -113,7 +113,7 @@ export function BottomNavigation({
 
   return (
     <View ref={ref} testID={testID} {...rest} style={[styles.outer, style]}>
-      <Fade color={theme.colors.Surface.background} testID={partId("fade")} />
+      <BackgroundFade testID={partId("fade")} style={styles.fade} />
       <View {...bar} testID={partId("bar")} style={[styles.bar, bar.style]}>
         <View testID={partId("dock")} style={styles.dock}>
           <View testID={partId("row")} style={styles.row} onLayout={onRowLayout}>
@@ -168,31 +168,6 @@ export function BottomNavigation({
   );
 }
 
-/** The screen background fading in beneath the bar, so content scrolling under it dims out. */
-function Fade({ color, testID }: { readonly color: string; readonly testID?: string }) {
-  // gradient ids are document-wide on the web, so each dock names its own
-  const gradientId = `${useId().replace(/:/g, "")}-dock-fade`;
-  return (
-    <View
-      testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-      style={styles.fade}
-    >
-      <Svg width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={color} stopOpacity={0} />
-            <Stop offset="1" stopColor={color} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
-      </Svg>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   outer: {
     position: "absolute",
@@ -207,7 +182,6 @@ const styles = StyleSheet.create({
     end: 0,
     bottom: 0,
     height: bottomNavigationHeight / 2,
-    pointerEvents: "none",
   },
   bar: {
     width: "100%",
