@@ -78,32 +78,37 @@ export function SwipeableRow({
     action?.();
   }, []);
 
-  const leading = leadingAction
-    ? () => (
-        <Pressable
-          testID={testID ? `${testID}-leading` : undefined}
-          accessibilityRole="button"
-          android_ripple={{ color: `${colors.Primary.foreground}33` }}
-          onPress={() => run(onLeadingAction)}
-          style={[styles.action, { backgroundColor: leadingColor ?? colors.Primary.default }]}
-        >
-          {leadingAction}
-        </Pressable>
-      )
-    : undefined;
-  const trailing = trailingAction
-    ? () => (
-        <Pressable
-          testID={testID ? `${testID}-trailing` : undefined}
-          accessibilityRole="button"
-          android_ripple={{ color: `${colors.Primary.foreground}33` }}
-          onPress={() => run(onTrailingAction)}
-          style={[styles.action, { backgroundColor: trailingColor ?? palette.error[600] }]}
-        >
-          {trailingAction}
-        </Pressable>
-      )
-    : undefined;
+  const actionPanel = (
+    side: "leading" | "trailing",
+    action: ReactNode,
+    onAction: (() => void) | undefined,
+    ground: string,
+  ) =>
+    action
+      ? () => (
+          <Pressable
+            testID={testID ? `${testID}-${side}` : undefined}
+            accessibilityRole="button"
+            android_ripple={{ color: `${colors.Primary.foreground}33` }}
+            onPress={() => run(onAction)}
+            style={[styles.action, { backgroundColor: ground }]}
+          >
+            {action}
+          </Pressable>
+        )
+      : undefined;
+  const leading = actionPanel(
+    "leading",
+    leadingAction,
+    onLeadingAction,
+    leadingColor ?? colors.Primary.default,
+  );
+  const trailing = actionPanel(
+    "trailing",
+    trailingAction,
+    onTrailingAction,
+    trailingColor ?? palette.error[600],
+  );
   const leadingOnLeft = dir === "ltr";
   const directed = layoutDirectionProps(dir);
 
