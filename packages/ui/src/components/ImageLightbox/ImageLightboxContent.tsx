@@ -1,10 +1,11 @@
 import { useCallback } from "react";
-import { Image, StyleSheet, View } from "react-native";
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { layoutDirectionProps } from "../../layoutDirection";
 import { fontFamilies, palette, radii, spacing } from "../../tokens";
 import { Button } from "../Button/Button";
 import { Icon } from "../Icon/Icon";
+import type { IconName } from "../Icon/icons";
 import { Text } from "../Text/Text";
 import type { ImageLightboxProps } from "./types";
 
@@ -47,22 +48,13 @@ export function ImageLightboxContent({
             </Text>
           ) : null}
         </View>
-        <Button
-          variant="ghost"
-          size="icon"
-          accessibilityLabel={closeLabel}
-          android_ripple={ripple}
+        <LightboxButton
+          label={closeLabel}
+          icon="x"
+          iconSize={spacing.md}
           onPress={close}
           style={styles.close}
-        >
-          <View
-            style={styles.glyph}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <Icon name="x" size={spacing.md} color={onDark} />
-          </View>
-        </Button>
+        />
       </View>
       <View style={styles.media}>
         <Image
@@ -94,25 +86,48 @@ export function ImageLightboxContent({
         </View>
       ) : null}
       <View style={styles.actions}>
-        <Button
-          variant="ghost"
-          size="icon"
-          accessibilityLabel={downloadLabel}
-          android_ripple={ripple}
+        <LightboxButton
+          label={downloadLabel}
+          icon="download"
+          iconSize={spacing.md + spacing.sm}
           disabled={downloading}
           onPress={onDownload}
           style={styles.download}
-        >
-          <View
-            style={styles.glyph}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <Icon name="download" size={spacing.md + spacing.sm} color={onDark} />
-          </View>
-        </Button>
+        />
       </View>
     </>
+  );
+}
+
+interface LightboxButtonProps {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly iconSize: number;
+  readonly disabled?: boolean;
+  readonly onPress: () => void;
+  readonly style: StyleProp<ViewStyle>;
+}
+
+/** An icon button of the dark toolbar and action row; the button alone is announced. */
+function LightboxButton({ label, icon, iconSize, disabled, onPress, style }: LightboxButtonProps) {
+  return (
+    <Button
+      variant="ghost"
+      size="icon"
+      accessibilityLabel={label}
+      android_ripple={ripple}
+      disabled={disabled}
+      onPress={onPress}
+      style={style}
+    >
+      <View
+        style={styles.glyph}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Icon name={icon} size={iconSize} color={onDark} />
+      </View>
+    </Button>
   );
 }
 
