@@ -1,7 +1,6 @@
-import { useId } from "react";
 import { StyleSheet, View, type ViewProps } from "react-native";
-import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
+import { VerticalGradient } from "../../internal/VerticalGradient";
 import { useTheme } from "../../theme/useTheme";
 
 export interface BackgroundFadeProps extends ViewProps {
@@ -14,7 +13,6 @@ export interface BackgroundFadeProps extends ViewProps {
 /** A fade of a colour over the content beneath, such as under a floating bar. */
 export function BackgroundFade({ color, edge = "bottom", style, ...rest }: BackgroundFadeProps) {
   const { colors } = useTheme();
-  const gradientId = `background-fade-${useId().replace(/:/g, "")}`;
   const tint = color ?? colors.Surface.background;
   const solidAtTop = edge === "top";
   return (
@@ -25,15 +23,13 @@ export function BackgroundFade({ color, edge = "bottom", style, ...rest }: Backg
       {...rest}
       style={[styles.fade, style]}
     >
-      <Svg width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={tint} stopOpacity={solidAtTop ? 1 : 0} />
-            <Stop offset="1" stopColor={tint} stopOpacity={solidAtTop ? 0 : 1} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
-      </Svg>
+      <VerticalGradient
+        idPrefix="background-fade"
+        stops={[
+          { offset: "0", color: tint, opacity: solidAtTop ? 1 : 0 },
+          { offset: "1", color: tint, opacity: solidAtTop ? 0 : 1 },
+        ]}
+      />
     </View>
   );
 }

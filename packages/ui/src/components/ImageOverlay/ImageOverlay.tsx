@@ -1,7 +1,7 @@
-import { useId, type Ref } from "react";
+import type { Ref } from "react";
 import { StyleSheet, View, type ViewProps } from "react-native";
-import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
+import { VerticalGradient } from "../../internal/VerticalGradient";
 import { palette } from "../../tokens/palette";
 import { spacing } from "../../tokens/scale";
 
@@ -28,7 +28,6 @@ const scrims = {
 
 /** A dark gradient over the top or bottom of a picture, so text and buttons on it stay legible. */
 export function ImageOverlay({ position = "top", style, ref, ...rest }: ImageOverlayProps) {
-  const gradientId = `image-overlay-${useId().replace(/:/g, "")}`;
   return (
     <View
       ref={ref}
@@ -39,21 +38,7 @@ export function ImageOverlay({ position = "top", style, ref, ...rest }: ImageOve
       aria-hidden
       style={[styles.overlay, position === "top" ? styles.top : styles.bottom, style]}
     >
-      <Svg width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            {scrims[position].map((stop) => (
-              <Stop
-                key={stop.offset}
-                offset={stop.offset}
-                stopColor={stop.color}
-                stopOpacity={stop.opacity}
-              />
-            ))}
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
-      </Svg>
+      <VerticalGradient idPrefix="image-overlay" stops={scrims[position]} />
     </View>
   );
 }
