@@ -1,5 +1,6 @@
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from "react-native";
+import { StyleSheet, type ImageStyle, type StyleProp } from "react-native";
 
+import { DecorativeImage } from "../../internal/DecorativeImage";
 import { spacing } from "../../tokens/scale";
 import camera from "./assets/video-coming-soon-3d.png";
 
@@ -10,16 +11,7 @@ export interface CameraIllustrationProps {
 /** A decorative camera for video coming soon, in the 3D style. */
 export function CameraIllustration({ style }: CameraIllustrationProps) {
   return (
-    <Image
-      testID="camera-illustration"
-      source={camera}
-      resizeMode="contain"
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-      style={[styles.picture, style]}
-    />
+    <DecorativeImage testID="camera-illustration" source={camera} style={[styles.picture, style]} />
   );
 }
 

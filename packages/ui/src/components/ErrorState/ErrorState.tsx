@@ -1,5 +1,6 @@
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 
+import { DecorativeImage } from "../../internal/DecorativeImage";
 import type { Direction } from "../../theme/themeValue";
 import { useTheme } from "../../theme/useTheme";
 import { spacing } from "../../tokens/scale";
@@ -43,14 +44,9 @@ export function ErrorState({
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
         >
-          <Image
+          <DecorativeImage
             testID="app-error-illustration"
             source={illustration}
-            resizeMode="contain"
-            accessible={false}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
             style={[styles.picture, compact && styles.compactPicture]}
           />
           <View style={styles.message}>

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from "react-native";
+import { StyleSheet, type ImageStyle, type StyleProp } from "react-native";
 
+import { DecorativeImage } from "../../internal/DecorativeImage";
 import { spacing } from "../../tokens/scale";
 import audioComingSoon from "./assets/audio-coming-soon.webp";
 import videoComingSoon from "./assets/video-coming-soon.webp";
@@ -19,14 +20,9 @@ export interface MediaIllustrationProps {
 /** The decorative picture of a coming-soon media page. */
 export function MediaIllustration({ kind, style }: MediaIllustrationProps) {
   return (
-    <Image
+    <DecorativeImage
       testID={`media-illustration-${kind}`}
       source={illustrations[kind]}
-      resizeMode="contain"
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
       style={[styles.picture, style]}
     />
   );
