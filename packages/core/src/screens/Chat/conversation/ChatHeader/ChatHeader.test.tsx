@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { colors, DropdownMenuItem } from "@velbo/ui";
-import { StyleSheet } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { renderChatView } from "../testing/renderChatView";
 import { ChatHeader, type ChatHeaderProps } from "./ChatHeader";
@@ -79,7 +79,7 @@ describe("ChatHeader", () => {
   it("points the back arrow to the start edge, mirrored in Persian", async () => {
     await renderChatView(<ChatHeader {...props()} />, { language: "fa" });
     const button = screen.getByLabelText("بازگشت به گفتگوها");
-    const arrow = button.findAll((node) => node.props.style !== undefined && node !== button)[0];
+    const arrow = button.findAll((node) => node.type === View && node !== button)[0];
     expect(StyleSheet.flatten(arrow?.props.style)).toEqual({ transform: [{ scaleX: -1 }] });
   });
 
