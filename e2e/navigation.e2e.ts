@@ -70,7 +70,8 @@ describe("navigation", () => {
     const { page } = app;
     await signIn(app);
     await page.goto(app.url("/chat/42"));
-    await page.waitForLoadState("networkidle");
+    // the conversation shows only once the session is known, so a sign-in route would be drawn by now
+    await page.getByTestId("chat-screen").waitFor({ state: "visible" });
     assert.equal(new URL(page.url()).pathname, "/chat/42");
     assert.equal(await page.getByTestId("login").count(), 0);
     assert.equal(await page.getByTestId("bottom-navigation").count(), 0);
