@@ -20,19 +20,15 @@ import {
   configureAuthHttp,
   useIsAuthenticated,
   type Session,
-  type SessionUser,
 } from "../auth";
 import { createFakeApi, type FakeAnswer, type FakeApi } from "../auth/testing/fakeApi";
 import type { ChatModel } from "../chat";
 import { translations } from "../translations";
 
-/** The product's web host in tests: the navigators take links to it. */
-const domain = "app.example";
+export { sessionFor, sessionWith } from "./sessions";
 
-export const sessionWith = (user: Partial<SessionUser> = {}): Session => ({
-  csrfToken: "token-u1",
-  user: { id: "u1", phone: "09121234567", coins: 120, createdAt: "2024-03-20T10:00:00Z", ...user },
-});
+/** The product's web host in tests: the navigators take links to it. */
+export const testDomain = "app.example";
 
 export const ok = (body: unknown): FakeAnswer => ({ status: 200, body });
 
@@ -54,15 +50,18 @@ afterEach(() => {
   for (const client of clients.splice(0)) client.clear();
 });
 
-export interface TestRoot {
+/** The API faked under the HTTP client. */
+export interface FakeServer {
   readonly api: FakeApi;
-  readonly queryClient: QueryClient;
   /** Every request's path with its query, oldest first. */
   readonly urls: readonly string[];
 }
 
-/** The API faked under the HTTP client, and a real cache that holds the built-in translations. */
-function createTestRoot(): TestRoot {
+export interface TestRoot extends FakeServer {
+  readonly queryClient: QueryClient;
+}
+
+function installFakeServer(): FakeServer {
   const api = createFakeApi();
   const urls: string[] = [];
   configureAuthHttp({
@@ -72,10 +71,29 @@ function createTestRoot(): TestRoot {
       return api.adapter(config);
     },
   });
+  return { api, urls };
+}
+
+/** The server faked under the HTTP client, and a real cache that holds the built-in translations. */
+function createTestRoot(server: FakeServer = installFakeServer()): TestRoot {
   const queryClient = createHttpQueryClient();
   clients.push(queryClient);
   queryClient.setQueryData(appConfigFileQueryKey("translations"), translations);
-  return { api, queryClient, urls };
+  return { ...server, queryClient };
+}
+
+/** The server's answer to the session check: the session, or a refusal when signed out. */
+export function answerSession(api: FakeApi, session: Session | null): void {
+  api.answer(
+    "GET",
+    "/v1/auth/me",
+    session ? ok(session) : { status: 401, body: { code: "UNAUTHORIZED" } },
+  );
+}
+
+/** Stores the language the app starts in; without one it starts in its own default. */
+async function storeLanguage(language: "fa" | "en" | undefined): Promise<void> {
+  if (language) await appStorage.set(languageStorageKey, language);
 }
 
 function Providers({
@@ -106,7 +124,7 @@ export function createTestNavigation<Routes extends { Login: undefined }>(
     routes,
     baseLayout,
     authentication: { publicRouteNames, useIsAuthenticated },
-    domain,
+    domain: testDomain,
   });
 }
 
@@ -125,43 +143,104 @@ export function navigatorPerScreen<Screen extends object>(
   };
 }
 
-export interface SessionRootOptions {
-  /** The link the app opens with, without the host. */
-  readonly path: string;
+/** Where the app opens: a path under the test host, or a whole link (none when null). */
+type Opening =
+  | { readonly path: string; readonly url?: never }
+  | { readonly url: string | null; readonly path?: never };
+
+export type SessionRootOptions = Opening & {
   /** Signed out when null: the server then refuses the session. */
   readonly session: Session | null;
-  readonly language: "fa" | "en";
+  /** Stored before the first drawing; without one the app starts in its own default. */
+  readonly language?: "fa" | "en";
   readonly colorScheme: ColorScheme;
+  /** Installed under the HTTP client already, with its own transport; a plain one otherwise. */
+  readonly server?: FakeServer;
   /** Scripts the API, or fills the cache, before the first drawing. */
   readonly setUp?: (api: FakeApi, queryClient: QueryClient) => void;
+};
+
+export interface SessionRoot extends TestRoot {
+  /**
+   * Draws the navigator under the real session provider. A harness waits right after it: a turn
+   * let pass first could let the first answers land outside act.
+   */
+  draw(Navigator: RootNavigation): void;
 }
 
 /**
- * The navigator under the real session provider, opened at the path, with the session in the
+ * The session in the cache and on the faked server, the language stored and the link set, for a
+ * navigator yet to be drawn.
+ */
+export async function createSessionRoot({
+  session,
+  language,
+  colorScheme,
+  server,
+  setUp,
+  ...opening
+}: SessionRootOptions): Promise<SessionRoot> {
+  const root = createTestRoot(server);
+  root.queryClient.setQueryData(authKeys.session(), session);
+  answerSession(root.api, session);
+  setUp?.(root.api, root.queryClient);
+  await storeLanguage(language);
+  const link = opening.url === undefined ? `https://${testDomain}/${opening.path}` : opening.url;
+  jest.spyOn(Linking, "getInitialURL").mockResolvedValue(link);
+  return {
+    ...root,
+    draw: (Navigator) => {
+      render(
+        <Providers queryClient={root.queryClient} colorScheme={colorScheme}>
+          <AuthProvider>
+            <Navigator />
+          </AuthProvider>
+        </Providers>,
+      );
+    },
+  };
+}
+
+/**
+ * The navigator under the real session provider, opened at its link, with the session in the
  * cache and on the faked server. It has not settled yet.
  */
 export async function renderSessionRoot(
   Navigator: RootNavigation,
-  { path, session, language, colorScheme, setUp }: SessionRootOptions,
+  options: SessionRootOptions,
 ): Promise<TestRoot> {
-  const root = createTestRoot();
-  root.queryClient.setQueryData(authKeys.session(), session);
-  root.api.answer(
-    "GET",
-    "/v1/auth/me",
-    session ? ok(session) : { status: 401, body: { code: "UNAUTHORIZED" } },
-  );
-  setUp?.(root.api, root.queryClient);
-  await appStorage.set(languageStorageKey, language);
-  jest.spyOn(Linking, "getInitialURL").mockResolvedValue(`https://${domain}/${path}`);
-  render(
-    <Providers queryClient={root.queryClient} colorScheme={colorScheme}>
-      <AuthProvider>
-        <Navigator />
-      </AuthProvider>
-    </Providers>,
-  );
+  const root = await createSessionRoot(options);
+  root.draw(Navigator);
   return root;
+}
+
+export interface ProvidersRoot extends TestRoot {
+  /** Draws the view; a harness waits right after it, as it does after a navigator. */
+  draw(view: ReactElement): { rerender(next: ReactElement): void };
+}
+
+/**
+ * The translations and the appearance, without a navigator or the session provider, the language
+ * stored, for a view yet to be drawn.
+ */
+export async function createProvidersRoot({
+  language,
+  colorScheme,
+}: Pick<SessionRootOptions, "language" | "colorScheme">): Promise<ProvidersRoot> {
+  const root = createTestRoot();
+  await storeLanguage(language);
+  const tree = (next: ReactElement) => (
+    <Providers queryClient={root.queryClient} colorScheme={colorScheme}>
+      {next}
+    </Providers>
+  );
+  return {
+    ...root,
+    draw: (view) => {
+      const rendered = render(tree(view));
+      return { rerender: (next) => rendered.rerender(tree(next)) };
+    },
+  };
 }
 
 /**
@@ -170,17 +249,10 @@ export async function renderSessionRoot(
  */
 export async function renderUnderProviders(
   view: ReactElement,
-  { language, colorScheme }: Pick<SessionRootOptions, "language" | "colorScheme">,
+  options: Pick<SessionRootOptions, "language" | "colorScheme">,
 ): Promise<{ rerender(next: ReactElement): void }> {
-  const { queryClient } = createTestRoot();
-  await appStorage.set(languageStorageKey, language);
-  const tree = (next: ReactElement) => (
-    <Providers queryClient={queryClient} colorScheme={colorScheme}>
-      {next}
-    </Providers>
-  );
-  const rendered = render(tree(view));
-  return { rerender: (next) => rendered.rerender(tree(next)) };
+  const root = await createProvidersRoot(options);
+  return root.draw(view);
 }
 
 /** Lets the cache tell its observers, which it does on a later turn. */

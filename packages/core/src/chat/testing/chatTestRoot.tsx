@@ -17,7 +17,10 @@ import { authKeys } from "../../auth/authKeys";
 import type { Session } from "../../auth/types";
 import { AppErrorReporter } from "../../errors/AppErrorReporter";
 import type { HandledErrorHandler } from "../../runtime/types";
+import { sessionFor } from "../../testing/sessions";
 import { translations } from "../../translations";
+
+export { sessionFor };
 
 // React's record of the act() scope in progress; it is only reachable through its internals
 const reactInternals: unknown = Reflect.get(
@@ -37,18 +40,6 @@ notifyManager.setScheduler((callback) => callback());
 notifyManager.setNotifyFunction((callback) => (insideAct() ? callback() : act(callback)));
 
 const sessionKey = authKeys.session();
-
-export function sessionFor(id: string, coins?: number): Session {
-  return {
-    csrfToken: `token-${id}`,
-    user: {
-      id,
-      phone: "09120000000",
-      createdAt: "2024-01-01T00:00:00Z",
-      ...(coins === undefined ? {} : { coins }),
-    },
-  };
-}
 
 /** The screen navigation a view under test sees: focus is the test's to change. */
 export interface FakeNavigation {

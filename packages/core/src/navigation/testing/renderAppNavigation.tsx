@@ -1,20 +1,12 @@
-import { act, render, screen } from "@testing-library/react-native";
-import { Linking } from "react-native";
-import { appConfigFileQueryKey } from "@velbo/app-config";
-import { createHttpQueryClient, HttpProvider, type QueryClient } from "@velbo/http";
-import { appStorage } from "@velbo/storage";
-import { languageStorageKey, TranslationProvider } from "@velbo/translation";
+import { act, screen } from "@testing-library/react-native";
+import type { QueryClient } from "@velbo/http";
 
-import { AppThemeProvider } from "../../appearance";
-import { authKeys, AuthProvider, configureAuthHttp, type Session } from "../../auth";
-import { createFakeApi, type FakeApi } from "../../auth/testing/fakeApi";
-import { translations } from "../../translations";
+import { authKeys, type Session } from "../../auth";
+import type { FakeApi } from "../../auth/testing/fakeApi";
+import { answerSession, createSessionRoot, sessionFor } from "../../testing/sessionRoot";
 import { AppNavigation } from "../AppNavigation";
 
-export const sessionOf = (id: string): Session => ({
-  csrfToken: `token-${id}`,
-  user: { id, phone: "09120000000", coins: 10, createdAt: "2024-01-01T00:00:00Z" },
-});
+export const sessionOf = (id: string): Session => sessionFor(id, 10);
 
 export interface AppNavigationHarness {
   readonly queryClient: QueryClient;
@@ -43,41 +35,21 @@ export async function renderAppNavigation({
   language,
   url,
 }: RenderOptions = {}): Promise<AppNavigationHarness> {
-  const api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
-  const queryClient = createHttpQueryClient();
-  queryClient.setQueryData(appConfigFileQueryKey("translations"), translations);
-  if (language) await appStorage.set(languageStorageKey, language);
-  // the platform's link module is a mock already, so its answer is set for every render
-  jest.mocked(Linking.getInitialURL).mockResolvedValue(url ?? null);
-
-  const answerSession = (next: Session | null) =>
-    api.answer(
-      "GET",
-      "/v1/auth/me",
-      next ? { status: 200, body: next } : { status: 401, body: { code: "UNAUTHORIZED" } },
-    );
-  answerSession(session);
-  queryClient.setQueryData(authKeys.session(), session);
+  const { api, queryClient, draw } = await createSessionRoot({
+    url: url ?? null,
+    session,
+    language,
+    colorScheme: "light",
+  });
 
   const writeSession = (next: Session | null) =>
     act(async () => {
-      answerSession(next);
+      answerSession(api, next);
       queryClient.setQueryData(authKeys.session(), next);
       await cacheNotified();
     });
 
-  render(
-    <HttpProvider queryClient={queryClient}>
-      <TranslationProvider>
-        <AppThemeProvider colorScheme="light">
-          <AuthProvider>
-            <AppNavigation />
-          </AuthProvider>
-        </AppThemeProvider>
-      </TranslationProvider>
-    </HttpProvider>,
-  );
+  draw(AppNavigation);
   // the stored language and the initial link are read before the first route settles
   await act(async () => undefined);
   // the first route's loads answer at once, and the views hear of it before the test goes on

@@ -1,32 +1,13 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, render, screen } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
-import { appConfigFileQueryKey } from "@velbo/app-config";
-import { createHttpQueryClient, HttpProvider, type QueryClient } from "@velbo/http";
-import { appStorage } from "@velbo/storage";
-import { languageStorageKey, TranslationProvider } from "@velbo/translation";
-import { AppThemeProvider } from "../../../appearance";
-import { configureAuthHttp, type Session } from "../../../auth";
+import type { QueryClient } from "@velbo/http";
+import type { Session } from "../../../auth";
 import { AuthContext, type AuthContextValue } from "../../../auth/authContext";
-import { createFakeApi, type FakeApi } from "../../../auth/testing/fakeApi";
-import { translations } from "../../../translations";
+import type { FakeApi } from "../../../auth/testing/fakeApi";
+import { createProvidersRoot, sessionFor } from "../../../testing/sessionRoot";
 
-const clients = new Set<QueryClient>();
-// polls and kept entries would outlive the test otherwise
-afterEach(() => {
-  clients.forEach((client) => client.clear());
-  clients.clear();
-});
-
-export const sessionOf = (id: string, coins?: number): Session => ({
-  csrfToken: `token-${id}`,
-  user: {
-    id,
-    phone: "09120000000",
-    createdAt: "2024-01-01T00:00:00Z",
-    ...(coins === undefined ? {} : { coins }),
-  },
-});
+export const sessionOf = sessionFor;
 
 export interface CoinsHarness {
   readonly api: FakeApi;
@@ -49,13 +30,8 @@ export async function renderBuyCoinsView(
   { language = "en", session = sessionOf("u1", 1234), arrange }: RenderOptions = {},
 ): Promise<CoinsHarness> {
   await AsyncStorage.clear();
-  await appStorage.set(languageStorageKey, language);
-  const api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  const { api, queryClient, draw } = await createProvidersRoot({ language, colorScheme: "light" });
   arrange?.(api);
-  const queryClient = createHttpQueryClient();
-  clients.add(queryClient);
-  queryClient.setQueryData(appConfigFileQueryKey("translations"), translations);
   const auth: AuthContextValue = {
     session,
     updateCoins: jest.fn(),
@@ -66,20 +42,13 @@ export async function renderBuyCoinsView(
     updateAvatar: jest.fn(),
     refreshSession: jest.fn(),
   };
-  const tree = () => (
-    <HttpProvider queryClient={queryClient}>
-      <TranslationProvider>
-        <AppThemeProvider colorScheme="light">
-          <AuthContext.Provider value={auth}>{ui()}</AuthContext.Provider>
-        </AppThemeProvider>
-      </TranslationProvider>
-    </HttpProvider>
-  );
-  const view = render(tree());
+  // a fixed sign-in with recorded calls stands in for the session provider
+  const tree = () => <AuthContext.Provider value={auth}>{ui()}</AuthContext.Provider>;
+  const { rerender } = draw(tree());
   // the stored language is read before the page settles on its texts
   await act(async () => undefined);
   await act(async () => undefined);
-  return { api, queryClient, auth, redraw: () => view.rerender(tree()) };
+  return { api, queryClient, auth, redraw: () => rerender(tree()) };
 }
 
 export { screen };

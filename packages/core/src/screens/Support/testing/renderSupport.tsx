@@ -1,8 +1,6 @@
-import { act, cleanup, render } from "@testing-library/react-native";
-import type { ReactNode } from "react";
+import { act, cleanup } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { appConfigFileQueryKey } from "@velbo/app-config";
-import { createHttpQueryClient, HttpProvider, type QueryClient } from "@velbo/http";
+import type { QueryClient } from "@velbo/http";
 import {
   createRootNavigation,
   useAppNavigation,
@@ -10,14 +8,11 @@ import {
   type BaseLayoutProps,
   type RouteScreenProps,
 } from "@velbo/navigation";
-import { appStorage } from "@velbo/storage";
-import { languageStorageKey, TranslationProvider } from "@velbo/translation";
 
-import { AppThemeProvider } from "../../../appearance";
-import { authKeys, AuthProvider, configureAuthHttp, type Session } from "../../../auth";
-import { createFakeApi, type FakeApi } from "../../../auth/testing/fakeApi";
+import type { Session } from "../../../auth";
+import type { FakeApi } from "../../../auth/testing/fakeApi";
 import type { SupportMessage, Ticket, TicketPage, TicketWithMessages } from "../../../support";
-import { translations } from "../../../translations";
+import { createSessionRoot, sessionFor, settleTurns } from "../../../testing/sessionRoot";
 import { SupportHomeScreen } from "../SupportHomeScreen";
 import { SupportTicketScreen } from "../SupportTicketScreen";
 
@@ -62,10 +57,7 @@ const SupportNavigation = createRootNavigation<SupportTestRoutes>({
   linkingEnabled: false,
 });
 
-export const testSession: Session = {
-  csrfToken: "token-u1",
-  user: { id: "u1", phone: "09120000000", coins: 10, createdAt: "2024-01-01T00:00:00Z" },
-};
+export const testSession: Session = sessionFor("u1", 10);
 
 export const ticketsPath = "/v1/support/tickets";
 
@@ -113,21 +105,16 @@ export async function renderSupport({
   open = { name: "SupportHome" },
   script,
 }: RenderSupportOptions = {}): Promise<SupportHarness> {
-  const api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
-  api.answer("GET", "/v1/auth/me", { status: 200, body: testSession });
-  script?.(api);
-  const queryClient = createHttpQueryClient();
+  // the stack opens on the chat list without a link, and the test moves it to the support route
+  const { api, queryClient, draw } = await createSessionRoot({
+    url: null,
+    session: testSession,
+    language,
+    colorScheme: "light",
+    setUp: (fakeApi) => script?.(fakeApi),
+  });
   currentClient = queryClient;
-  queryClient.setQueryData(appConfigFileQueryKey("translations"), translations);
-  queryClient.setQueryData(authKeys.session(), testSession);
-  await appStorage.set(languageStorageKey, language);
-
-  render(
-    <Providers queryClient={queryClient}>
-      <SupportNavigation />
-    </Providers>,
-  );
+  draw(SupportNavigation);
   await act(async () => undefined);
   const navigation = rootNavigation;
   if (!navigation) throw new Error("The chat list probe was not drawn");
@@ -135,24 +122,6 @@ export async function renderSupport({
   else act(() => navigation.navigate("SupportTicket", { id: open.id }));
   await act(async () => undefined);
   return { api, queryClient, navigation };
-}
-
-export function Providers({
-  queryClient,
-  children,
-}: {
-  queryClient: QueryClient;
-  children: ReactNode;
-}) {
-  return (
-    <HttpProvider queryClient={queryClient}>
-      <TranslationProvider>
-        <AppThemeProvider colorScheme="light">
-          <AuthProvider>{children}</AuthProvider>
-        </AppThemeProvider>
-      </TranslationProvider>
-    </HttpProvider>
-  );
 }
 
 /** Unmounts the pages and empties the cache, so that no poll or keep timer outlives the test. */
@@ -163,8 +132,4 @@ export function endSupportTest(): void {
 }
 
 /** Lets the fake server's answers and the redraws they cause land. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+export const settle = (): Promise<void> => settleTurns(1);

@@ -1,23 +1,20 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 import { useMemo, useSyncExternalStore, type ReactNode } from "react";
-import { Linking, Text } from "react-native";
-import { appConfigFileQueryKey } from "@velbo/app-config";
-import { createHttpQueryClient, HttpProvider, type QueryClient } from "@velbo/http";
+import { Text } from "react-native";
+import type { QueryClient } from "@velbo/http";
 import { createRootNavigation, type BaseLayoutProps, type RouteScreen } from "@velbo/navigation";
-import { appStorage } from "@velbo/storage";
-import { languageStorageKey, TranslationProvider } from "@velbo/translation";
 
-import { AppThemeProvider } from "../../../../appearance";
-import { authKeys, AuthProvider, useIsAuthenticated, type Session } from "../../../../auth";
+import { authKeys, useIsAuthenticated, type Session } from "../../../../auth";
 import type { ChatDetail } from "../../../../chat";
 import { ChatListContext, type ChatListContextValue } from "../../../../chat/list";
+// importing the chat root also sets the cache to tell its views at once, inside act
 import { sessionFor } from "../../../../chat/testing/chatTestRoot";
 import {
   installFakeChatServer,
   type FakeChatServer,
 } from "../../../../chat/testing/fakeChatServer";
 import { chatDetail } from "../../../../chat/testing/fixtures";
-import { translations } from "../../../../translations";
+import { createSessionRoot, ok, testDomain } from "../../../../testing/sessionRoot";
 import { ChatScreen } from "../ChatScreen";
 
 type ConversationRoutes = {
@@ -68,7 +65,7 @@ const Navigator = createRootNavigation<ConversationRoutes>({
   },
   baseLayout: ListLayout,
   authentication: { publicRouteNames: [], useIsAuthenticated },
-  domain: "app.example",
+  domain: testDomain,
 });
 
 export interface ConversationHarness {
@@ -88,11 +85,6 @@ export interface ConversationOptions {
   readonly setUp?: (server: FakeChatServer) => void;
 }
 
-const clients: QueryClient[] = [];
-afterEach(() => {
-  for (const client of clients.splice(0)) client.clear();
-});
-
 /**
  * The conversation screen on the Chat route of a real navigator with its bottom sheet, under the
  * real session provider, with the chat server faked under the HTTP client.
@@ -103,31 +95,22 @@ export async function renderConversation({
   language = "en",
   setUp,
 }: ConversationOptions = {}): Promise<ConversationHarness> {
+  // the chat server carries the answers' event streams as well as the plain requests
   const server = installFakeChatServer();
-  const queryClient = createHttpQueryClient();
-  clients.push(queryClient);
-  queryClient.setQueryData(appConfigFileQueryKey("translations"), translations);
-  queryClient.setQueryData(authKeys.session(), session);
-  server.api.answer("GET", "/v1/auth/me", { status: 200, body: session });
-  server.api.answer("GET", `/v1/chats/${detail.id}`, { status: 200, body: detail });
-  server.api.answer("PATCH", `/v1/chats/${detail.id}`, { status: 200, body: detail });
-  setUp?.(server);
-  await appStorage.set(languageStorageKey, language);
-  jest.mocked(Linking.getInitialURL).mockResolvedValue(`https://app.example/chat/${detail.id}`);
   list = { create: jest.fn(() => Promise.resolve(undefined)), creating: false, notice: "" };
-
-  const tree = () => (
-    <HttpProvider queryClient={queryClient}>
-      <TranslationProvider>
-        <AppThemeProvider colorScheme="light">
-          <AuthProvider>
-            <Navigator />
-          </AuthProvider>
-        </AppThemeProvider>
-      </TranslationProvider>
-    </HttpProvider>
-  );
-  render(tree());
+  const { queryClient, draw } = await createSessionRoot({
+    path: `chat/${detail.id}`,
+    session,
+    language,
+    colorScheme: "light",
+    server,
+    setUp: () => {
+      server.api.answer("GET", `/v1/chats/${detail.id}`, ok(detail));
+      server.api.answer("PATCH", `/v1/chats/${detail.id}`, ok(detail));
+      setUp?.(server);
+    },
+  });
+  draw(Navigator);
   await act(async () => undefined);
   await act(async () => undefined);
   await screen.findByTestId("chat-screen");
