@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import { palette } from "@velbo/ui";
 
-import type { FakeApi } from "../../auth/testing/fakeApi";
+import type { FakeApi, HeldAnswer } from "../../auth/testing/fakeApi";
 import { supportKeys } from "../../support";
 import {
   endSupportTest,
@@ -52,8 +52,12 @@ async function openThread(
 
 describe("SupportTicketScreen", () => {
   it("shows the loading view, then the overview and the messages in the server's order", async () => {
-    await openThread(conversation);
+    let first: HeldAnswer | undefined;
+    await openThread(conversation, (api) => {
+      first = api.hold("GET", threadPath("c0ffee12-aaaa"));
+    });
     expect(screen.getByTestId("ticket-loading")).toBeTruthy();
+    await act(async () => first?.release(ok(conversation)));
     await screen.findByTestId("ticket-overview");
     expect(screen.queryByTestId("ticket-loading")).toBeNull();
 
