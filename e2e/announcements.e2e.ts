@@ -137,6 +137,8 @@ describe("announcements", () => {
 
     await app.api.clearRequests();
     await page.reload();
+    // the page is drawn and its check answered before it is asked whether the sheet came back
+    await page.getByTestId("buy-coins").waitFor({ state: "visible" });
     await requestLogged(app, (entry) => entry.path === nextPath && entry.status === 200);
     assert.equal((await announcementsState(app)).claims.length, 1);
     assert.equal(await content.count(), 0);
