@@ -76,12 +76,19 @@ export function useMaintenance(): MaintenanceState {
     return subscribeSessionFocus(fetchNow);
   }, [stored.ready, fetchNow]);
 
+  // A new check with no record in the entry wipes the cache's failure while it runs; the gate
+  // keeps the last one until a check succeeds, so neither the splash nor the normal hint comes back.
+  const [lastFailure, setLastFailure] = useState<unknown>(null);
+  if (query.error !== null && query.error !== lastFailure) setLastFailure(query.error);
+  if (query.status === "success" && lastFailure !== null) setLastFailure(null);
+  const error: unknown = query.error ?? lastFailure;
+  const isError = error !== null;
+
   const storedEnabled = stored.ready && stored.record?.enabled ? stored.record : undefined;
   const data = record ?? storedEnabled;
-  const checking =
-    data === undefined && (!stored.ready || (record === undefined && query.error === null));
+  const checking = data === undefined && (!stored.ready || (record === undefined && !isError));
 
-  const { error, isFetching, isError } = query;
+  const { isFetching } = query;
   return useMemo(
     () => ({
       data,

@@ -108,6 +108,18 @@ describe("start-up", () => {
     await screen.findByText("Unable to check the status. Check your connection and try again.");
     expect(screen.getByTestId("maintenance-retry")).toBeEnabled();
     expect(screen.getByText("Check again")).toBeTruthy();
+
+    // the hint keeps the failure while the next check runs, until one succeeds
+    const again = api.hold("GET", "/v1/maintenance");
+    fireEvent.press(screen.getByTestId("maintenance-retry"));
+    await waitFor(() => expect(screen.getByTestId("maintenance-retry")).toBeDisabled());
+    expect(
+      screen.getByText("Unable to check the status. Check your connection and try again."),
+    ).toBeTruthy();
+    await act(async () => again.release(ok(on)));
+    await screen.findByText(
+      "You will return to the app automatically when maintenance is complete.",
+    );
   });
 
   it.each<[string, MaintenanceConfig | "broken" | undefined]>([
@@ -123,8 +135,12 @@ describe("start-up", () => {
     await screen.findByTestId("connection-lost");
     expect(onReady).toHaveBeenCalled();
 
-    api.answer("GET", "/v1/maintenance", ok(off));
+    // the page stays, its button waiting, while the retry runs; the splash never comes back
+    const retry = api.hold("GET", "/v1/maintenance");
     fireEvent.press(screen.getByTestId("connection-lost-retry"));
+    await waitFor(() => expect(screen.getByTestId("connection-lost-retry")).toBeDisabled());
+    expect(screen.queryByTestId("startup")).toBeNull();
+    await act(async () => retry.release(ok(off)));
     await screen.findByTestId("app");
   });
 });
