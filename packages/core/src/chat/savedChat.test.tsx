@@ -7,6 +7,7 @@ import { rememberChatImages } from "./pictures/imagePreviews";
 import { releaseAttachment } from "./pictures/releaseAttachment";
 import {
   recoverChatTurn,
+  SAVED_CHAT_KEEP_MS,
   savedChatPollInterval,
   useEmptyChatCleanup,
   useSavedChat,
@@ -254,6 +255,20 @@ describe("useSavedChat", () => {
     act(() => root.queryClient.setQueryData(chatKeys.detail("u1", "c1"), chatDetail({ coins: 2 })));
     rerender(false);
     expect(root.coins()).toBe(10);
+  });
+
+  it("keeps the chat without time limit only while a live turn runs", async () => {
+    jest.useFakeTimers();
+    server.api.answer("GET", path, { status: 200, body: chatDetail() });
+    const { rerender, unmount } = await render(true);
+    await waitFor(() => expect(loads()).toBe(1));
+    rerender(false);
+    unmount();
+    const kept = () => root.queryClient.getQueryData(chatKeys.detail("u1", "c1"));
+    await act(async () => jest.advanceTimersByTime(SAVED_CHAT_KEEP_MS - 1));
+    expect(kept()).toBeDefined();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(kept()).toBeUndefined();
   });
 
   it("marks an unread chat read on a focused screen and keeps the answer's count", async () => {

@@ -135,6 +135,15 @@ export function useSavedChat(
   });
   const chat = query.data;
 
+  // the cache only ever lengthens a keep time: once the live turn is over, the usual one applies
+  useEffect(() => {
+    if (liveTurn) return;
+    const entry = queryClient
+      .getQueryCache()
+      .find({ queryKey: chatKeys.detail(userId, chatId), exact: true });
+    if (entry && entry.gcTime > SAVED_CHAT_KEEP_MS) entry.gcTime = SAVED_CHAT_KEEP_MS;
+  }, [liveTurn, queryClient, userId, chatId]);
+
   // a finished title costs coins: the balance and the list's title follow
   const lastLook = useRef<{ chatId: string; userId: string; titlePending: boolean } | null>(null);
   useEffect(() => {
