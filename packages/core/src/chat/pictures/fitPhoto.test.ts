@@ -71,9 +71,13 @@ describe("fitPhoto", () => {
   it("writes a JPEG for a type it cannot write, and leaves the size unknown when it cannot read it", async () => {
     const { image } = fakeManipulator();
     (global.fetch as jest.Mock).mockRejectedValue(new Error("no file"));
-    const fitted = await fitPhoto(photo({ mimeType: "image/heic" }));
+    const fitted = await fitPhoto(photo({ mimeType: "image/heic", fileName: "IMG_0001.HEIC" }));
     expect(image.saveAsync).toHaveBeenCalledWith({ format: SaveFormat.JPEG, compress: 1 });
-    expect(fitted).toMatchObject({ mimeType: "image/jpeg", fileSize: undefined });
+    expect(fitted).toMatchObject({
+      mimeType: "image/jpeg",
+      fileName: "IMG_0001.jpg",
+      fileSize: undefined,
+    });
   });
 
   it("leaves a photo that fits untouched", async () => {

@@ -29,6 +29,12 @@ function saveFormatOf(mimeType: string | undefined): { format: SaveFormat; mimeT
   return { format: SaveFormat.JPEG, mimeType: "image/jpeg" };
 }
 
+/** The picked name, with a `.jpg` extension once a photo of another type was written as JPEG. */
+function fittedName(asset: ImagePickerAsset, mimeType: string): ImagePickerAsset["fileName"] {
+  if (!asset.fileName || asset.mimeType === mimeType) return asset.fileName;
+  return `${asset.fileName.replace(/\.[A-Za-z0-9]*$/, "")}.jpg`;
+}
+
 /** The byte size of a local file, or undefined when it cannot be read. */
 async function fileSizeOf(uri: string): Promise<number | undefined> {
   try {
@@ -60,6 +66,7 @@ export async function fitPhoto(asset: ImagePickerAsset): Promise<ImagePickerAsse
       width: saved.width,
       height: saved.height,
       mimeType,
+      fileName: fittedName(asset, mimeType),
       fileSize: await fileSizeOf(saved.uri),
     };
   } catch {
