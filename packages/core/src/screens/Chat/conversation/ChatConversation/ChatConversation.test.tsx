@@ -167,6 +167,28 @@ describe("the conversation screen", () => {
     expect(app.list.create).toHaveBeenCalledTimes(1);
   });
 
+  it("sends the hand-off of a chat already cached without waiting for its fetch", async () => {
+    handOffChat("c1", {
+      text: "A fox",
+      attachments: [],
+      aspectRatio: "16:9",
+      responseMode: "image",
+    });
+    const app = await renderConversation({
+      setUp: (server, queryClient) => {
+        server.api.hold("GET", "/v1/chats/c1");
+        queryClient.setQueryData(chatKeys.detail("u1", "c1"), chatDetail());
+      },
+    });
+    expect(shows("chat-loading")).toBe(false);
+    const xhr = await app.server.sentStream();
+    expect(JSON.parse(String(xhr.body))).toMatchObject({
+      content: "A fox",
+      aspectRatio: "16:9",
+      responseMode: "image",
+    });
+  });
+
   it("turns a refused hand-off into the draft and sends it later with its options", async () => {
     handOffChat("c1", {
       text: "A fox in the snow",

@@ -81,8 +81,8 @@ export interface ConversationOptions {
   readonly detail?: ChatDetail;
   readonly session?: Session;
   readonly language?: "fa" | "en";
-  /** Scripts the server before the first drawing. */
-  readonly setUp?: (server: FakeChatServer) => void;
+  /** Scripts the server, or fills the cache, before the first drawing. */
+  readonly setUp?: (server: FakeChatServer, queryClient: QueryClient) => void;
 }
 
 /**
@@ -104,10 +104,10 @@ export async function renderConversation({
     language,
     colorScheme: "light",
     server,
-    setUp: () => {
+    setUp: (_api, queryClient) => {
       server.api.answer("GET", `/v1/chats/${detail.id}`, ok(detail));
       server.api.answer("PATCH", `/v1/chats/${detail.id}`, ok(detail));
-      setUp?.(server);
+      setUp?.(server, queryClient);
     },
   });
   draw(Navigator);
