@@ -2,14 +2,11 @@
 export { AccountScreen } from "./Account/AccountScreen";
 export { Announcements } from "./Announcements/Announcements";
 export type { AnnouncementsProps } from "./Announcements/Announcements";
-export { AudioScreen } from "./Image/AudioScreen";
+export { AudioScreen, ImageScreen, ImageTemplateScreen, VideoScreen } from "./Image";
 export { BuyCoinsScreen } from "./BuyCoins/BuyCoinsScreen";
 export { ChatListProvider } from "../chat/ChatListProvider";
 export { ChatListScreen } from "./Chat/ChatListScreen";
 export { ChatScreen } from "./Chat/ChatScreen";
-export { ImageScreen } from "./Image/ImageScreen";
-export { ImageTemplateScreen } from "./Image/ImageTemplateScreen";
 export { LoginScreen } from "./Auth/LoginScreen";
 export { SupportHomeScreen } from "./Support/SupportHomeScreen";
 export { SupportTicketScreen } from "./Support/SupportTicketScreen";
-export { VideoScreen } from "./Image/VideoScreen";

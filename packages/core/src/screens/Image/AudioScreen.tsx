@@ -1,1 +1,0 @@
-export { AudioScreen } from "./media";

@@ -1,1 +1,0 @@
-export { ImageScreen } from "./tab";

@@ -1,1 +1,0 @@
-export { VideoScreen } from "./media";
