@@ -3,6 +3,19 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
+const iconBarrel = {
+  name: "lucide-react-native",
+  message: "Import one icon module at a time, through the kit's Icon.",
+};
+const testHelpers = {
+  name: "@velbo/testing",
+  message: "The shared test helpers are for tests only.",
+};
+const packageInternals = {
+  group: ["@velbo/*/src/*", "../../packages/*", "../../../packages/*"],
+  message: "Import a package through its index.",
+};
+
 export default tseslint.config(
   { ignores: ["**/node_modules/**", "**/dist/**", "**/.expo/**", "**/*.d.ts"] },
   js.configs.recommended,
@@ -21,20 +34,7 @@ export default tseslint.config(
       ],
       "no-restricted-imports": [
         "error",
-        {
-          paths: [
-            {
-              name: "lucide-react-native",
-              message: "Import one icon module at a time, through the kit's Icon.",
-            },
-          ],
-          patterns: [
-            {
-              group: ["@velbo/*/src/*", "../../packages/*", "../../../packages/*"],
-              message: "Import a package through its index.",
-            },
-          ],
-        },
+        { paths: [iconBarrel, testHelpers], patterns: [packageInternals] },
       ],
     },
   },
@@ -46,6 +46,9 @@ export default tseslint.config(
   {
     files: ["**/*.test.{ts,tsx}", "jest.setup.ts", "**/testing/**"],
     languageOptions: { globals: { ...globals.jest } },
-    rules: { "@typescript-eslint/no-require-imports": "off" },
+    rules: {
+      "@typescript-eslint/no-require-imports": "off",
+      "no-restricted-imports": ["error", { paths: [iconBarrel], patterns: [packageInternals] }],
+    },
   },
 );
