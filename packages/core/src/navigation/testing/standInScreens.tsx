@@ -5,7 +5,7 @@ import {
   type UseBottomSheetResult,
 } from "@velbo/navigation";
 
-import { StandInScreen, type StandInScreenProps } from "../StandInScreen";
+import { StandInScreen, type StandInScreenProps } from "./StandInScreen";
 
 export interface DrawnStandIn {
   readonly navigation: AppNavigation;

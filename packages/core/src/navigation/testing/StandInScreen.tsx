@@ -1,17 +1,13 @@
 import { StyleSheet, View } from "react-native";
 import { AppFrame, spacing, Text } from "@velbo/ui";
 
-import { useIsAuthenticated } from "../auth";
+import { useIsAuthenticated } from "../../auth";
 
 export interface StandInScreenProps {
   readonly route: { readonly name: string; readonly params?: object };
 }
 
-/**
- * What a route shows until its real screen lands: the route's name and parameters, so that a
- * browser test can see where the stack went. The placeholder ids keep the start-up and session
- * browser tests reading their marker until they move to the real screens.
- */
+/** A route drawn as its name, parameters and session state, so a test sees where the stack went. */
 export function StandInScreen({ route }: StandInScreenProps) {
   const signedIn = useIsAuthenticated();
   return (
