@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useQuery, useQueryClient } from "@velbo/http";
 import { appStorage } from "@velbo/storage";
 import { subscribeSessionFocus } from "../auth";
+import { useKeptFailure } from "../runtime/useKeptFailure";
 import { maintenanceQueryOptions, maintenanceStorageKey } from "./maintenanceApi";
 import { watchMaintenanceFailures } from "./maintenanceInterceptor";
 import { parseMaintenance } from "./parseMaintenance";
@@ -76,12 +77,8 @@ export function useMaintenance(): MaintenanceState {
     return subscribeSessionFocus(fetchNow);
   }, [stored.ready, fetchNow]);
 
-  // A new check with no record in the entry wipes the cache's failure while it runs; the gate
-  // keeps the last one until a check succeeds, so neither the splash nor the normal hint comes back.
-  const [lastFailure, setLastFailure] = useState<unknown>(null);
-  if (query.error !== null && query.error !== lastFailure) setLastFailure(query.error);
-  if (query.status === "success" && lastFailure !== null) setLastFailure(null);
-  const error: unknown = query.error ?? lastFailure;
+  // neither the splash nor the normal hint comes back while a new check runs after a failure
+  const error = useKeptFailure(query);
   const isError = error !== null;
 
   const storedEnabled = stored.ready && stored.record?.enabled ? stored.record : undefined;

@@ -9,6 +9,7 @@ import {
   subscribeUpdateFocus,
   type AppReleaseConfig,
 } from "../../appRelease";
+import { useKeptFailure } from "../../runtime/useKeptFailure";
 
 /** The release is checked again this often while the gate is shown, the app's screens included. */
 export const RELEASE_POLL_MS = 60_000;
@@ -80,10 +81,7 @@ export function useReleaseRecord(): ReleaseRecord {
     void refetchQuery();
   }, [refetchQuery]);
 
-  // a new check without any record clears the cache's error; the page keeps showing the last one
-  const [lastFailure, setLastFailure] = useState<unknown>(null);
-  if (query.error !== null && query.error !== lastFailure) setLastFailure(query.error);
-  if (query.status === "success" && lastFailure !== null) setLastFailure(null);
+  const error = useKeptFailure(query);
 
   const record = query.data ?? (stored.ready ? stored.record : undefined);
   const checkedOnce = query.errorUpdateCount > 0 || query.dataUpdatedAt > 0;
@@ -91,7 +89,7 @@ export function useReleaseRecord(): ReleaseRecord {
     record,
     loading: record === undefined && (!stored.ready || !checkedOnce),
     fetching: query.isFetching,
-    error: query.error ?? (query.status === "pending" ? lastFailure : null),
+    error,
     refetch,
   };
 }
