@@ -70,7 +70,10 @@ describe("support", () => {
     await form.getByTestId("ticket-message").fill("It was order 4711.");
     await form.getByTestId("ticket-send").click();
 
-    await page.getByText("It was order 4711.").waitFor({ state: "visible" });
+    // a controlled textarea holds its value as text too, so the message is looked for among messages
+    await userMessages(page)
+      .filter({ hasText: "It was order 4711." })
+      .waitFor({ state: "visible" });
     assert.equal(await userMessages(page).count(), 2);
     assert.equal(await form.getByTestId("ticket-message").inputValue(), "");
     const answersBefore = await teamMessages(page).count();
