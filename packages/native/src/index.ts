@@ -13,12 +13,7 @@ export { BottomSheetScrollGuard } from "./bottomSheetScrollGuard";
 export type { BottomSheetScrollGuardProps } from "./bottomSheetScrollGuard";
 export { SystemBarSurface } from "./systemBarSurface/SystemBarSurface";
 export type { SystemBarSurfaceProps } from "./systemBarSurface/types";
-export {
-  SmsAutofill,
-  createFakeSmsAutofill,
-  fakeAndroidPackage,
-  otpReceivedEvent,
-} from "./smsAutofill";
+export { SmsAutofill, createFakeSmsAutofill, fakeAndroidPackage } from "./smsAutofill";
 export type {
   FakeSmsAutofill,
   FakeStartAnswer,
@@ -39,5 +34,5 @@ export type {
 } from "./storeBilling";
 export { ImageDownloads, createFakeImageDownloads } from "./imageDownloads";
 export type { FakeImageDownloads, ImageDownloadsModule, SavedImage } from "./imageDownloads";
-export { NetworkState, createFakeNetworkState, networkStateChangedEvent } from "./networkState";
+export { NetworkState, createFakeNetworkState } from "./networkState";
 export type { FakeNetworkState, NetworkReport, NetworkStateModule } from "./networkState";

@@ -1,28 +1,25 @@
-import type { DeviceEventEmitter as Emitter } from "react-native";
+import { NetInfoStateType, type NetInfoState } from "@react-native-community/netinfo";
 
-import { networkStateChangedEvent, type NetworkReport, type NetworkStateModule } from "./types";
+import type { NetworkReport, NetworkStateModule } from "./types";
 
-/** The device events of the last load, which is where the module's events arrive. */
-let deviceEvents: typeof Emitter | undefined;
+type NetInfoMock = { addEventListener: jest.Mock };
 
-function loadNetworkState(nativeModule: unknown): NetworkStateModule {
-  let loaded: NetworkStateModule | undefined;
+/** Loads the layer with or without netinfo's native part, netinfo being its own Jest mock. */
+function loadNetworkState(linked: boolean): { module: NetworkStateModule; netInfo: NetInfoMock } {
+  let loaded: { module: NetworkStateModule; netInfo: NetInfoMock } | undefined;
   jest.isolateModules(() => {
+    jest.doMock("@react-native-community/netinfo", () =>
+      require("@react-native-community/netinfo/jest/netinfo-mock.js"),
+    );
     const reactNative = require("react-native") as typeof import("react-native");
-    reactNative.NativeModules.NetworkState = nativeModule;
-    deviceEvents = reactNative.DeviceEventEmitter;
-    loaded = (require("./NetworkState") as typeof import("./NetworkState")).NetworkState;
-    delete reactNative.NativeModules.NetworkState;
+    reactNative.NativeModules.RNCNetInfo = linked ? {} : undefined;
+    const module = (require("./NetworkState") as typeof import("./NetworkState")).NetworkState;
+    const netInfo = require("@react-native-community/netinfo") as NetInfoMock;
+    delete reactNative.NativeModules.RNCNetInfo;
+    loaded = { module, netInfo };
   });
   if (!loaded) throw new Error("NetworkState did not load");
   return loaded;
-}
-
-const change = (payload: unknown) => deviceEvents?.emit(networkStateChangedEvent, payload);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function nativeFake(current: () => unknown) {
-  return { current: jest.fn(current), addListener: jest.fn(), removeListeners: jest.fn() };
 }
 
 function follow(module: NetworkStateModule) {
@@ -31,54 +28,53 @@ function follow(module: NetworkStateModule) {
   return { reports, stop };
 }
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A state as netinfo hands it to its listeners. */
+const state = (fields: Partial<NetInfoState>) =>
+  ({ type: NetInfoStateType.cellular, details: null, ...fields }) as NetInfoState;
+
 describe("NetworkState on the phone", () => {
-  it("tells the present state, then each change, and nothing once unsubscribed", async () => {
-    const native = nativeFake(() =>
-      Promise.resolve({ isConnected: true, isInternetReachable: true }),
-    );
-    const { reports, stop } = follow(loadNetworkState(native));
-    await settle();
-    change({ isConnected: false, isInternetReachable: null });
-    change("not a report");
+  it("hands on netinfo's states until unsubscribed, then ends netinfo's subscription", () => {
+    const { module, netInfo } = loadNetworkState(true);
+    const { reports, stop } = follow(module);
+    const [[tell]] = netInfo.addEventListener.mock.calls as [[(s: NetInfoState) => void]];
+    const unsubscribe = netInfo.addEventListener.mock.results[0]?.value as jest.Mock;
+
+    tell(state({ isConnected: true, isInternetReachable: true }));
+    tell(state({ isConnected: false, isInternetReachable: false }));
     stop();
-    change({ isConnected: true, isInternetReachable: true });
+    tell(state({ isConnected: true, isInternetReachable: true }));
+
     expect(reports).toEqual([
       { isConnected: true, isInternetReachable: true },
-      { isConnected: false, isInternetReachable: null },
+      { isConnected: false, isInternetReachable: false },
+    ]);
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads what netinfo has not determined yet as undetermined", () => {
+    const { module, netInfo } = loadNetworkState(true);
+    const { reports } = follow(module);
+    const [[tell]] = netInfo.addEventListener.mock.calls as [[(s: NetInfoState) => void]];
+    tell(
+      state({ type: NetInfoStateType.unknown, isConnected: null, isInternetReachable: undefined }),
+    );
+    tell(state({ isConnected: true, isInternetReachable: null }));
+    expect(reports).toEqual([
+      { isConnected: null, isInternetReachable: null },
+      { isConnected: true, isInternetReachable: null },
     ]);
   });
 
-  it("drops the answer about the present state when a change came first", async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    const native = nativeFake(() => new Promise((resolve) => (answer = resolve)));
-    const { reports } = follow(loadNetworkState(native));
-    await settle();
-    change({ isConnected: false, isInternetReachable: false });
-    answer({ isConnected: true, isInternetReachable: true });
-    await settle();
-    expect(reports).toEqual([{ isConnected: false, isInternetReachable: false }]);
-  });
-
-  it("reads facts it does not know as undetermined, and survives a failing question", async () => {
-    const native = nativeFake(() => Promise.resolve({ isConnected: "yes" }));
-    const { reports } = follow(loadNetworkState(native));
-    await settle();
-    expect(reports).toEqual([{ isConnected: null, isInternetReachable: null }]);
-
-    const failing = nativeFake(() => Promise.reject(new Error("no service")));
-    const later = follow(loadNetworkState(failing));
-    await settle();
-    change({ isConnected: true, isInternetReachable: false });
-    expect(later.reports).toEqual([{ isConnected: true, isInternetReachable: false }]);
-  });
-
-  it("without the app's module, tells once that it is connected with reachability undetermined", async () => {
-    const module = loadNetworkState(undefined);
+  it("without netinfo's native part, tells once that it is connected with reachability undetermined", async () => {
+    const { module, netInfo } = loadNetworkState(false);
     const { reports } = follow(module);
     const cancelled = follow(module);
     cancelled.stop();
     await settle();
     expect(reports).toEqual([{ isConnected: true, isInternetReachable: null }]);
     expect(cancelled.reports).toEqual([]);
+    expect(netInfo.addEventListener).not.toHaveBeenCalled();
   });
 });

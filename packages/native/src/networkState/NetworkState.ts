@@ -1,56 +1,40 @@
-import { NativeEventEmitter, NativeModules } from "react-native";
+import type { NetInfoState, NetInfoSubscription } from "@react-native-community/netinfo";
+import { NativeModules } from "react-native";
 
 import { parseNetworkReport } from "./parseNetworkReport";
-import { networkStateChangedEvent, type NetworkReport, type NetworkStateModule } from "./types";
+import type { NetworkReport, NetworkStateModule } from "./types";
 
-interface NativeNetworkState {
-  current(): unknown;
-  addListener(eventType: string): void;
-  removeListeners(count: number): void;
+/** What the adapter uses of the netinfo library. */
+export interface NetInfoLibrary {
+  addEventListener(listener: (state: NetInfoState) => void): NetInfoSubscription;
 }
 
-function isNativeNetworkState(value: unknown): value is NativeNetworkState {
-  if (typeof value !== "object" || value === null) return false;
-  const candidate = value as Partial<Record<keyof NativeNetworkState, unknown>>;
-  return (
-    typeof candidate.current === "function" &&
-    typeof candidate.addListener === "function" &&
-    typeof candidate.removeListeners === "function"
-  );
-}
-
-export function createNetworkState(native: NativeNetworkState): NetworkStateModule {
-  const emitter = new NativeEventEmitter(native);
+/**
+ * Follows the phone's network through netinfo, which tells a new listener the present state as
+ * soon as it knows it and then every change. Android's own check of the network (its "validated"
+ * state) answers whether the internet is reachable, so no probe request is sent.
+ */
+export function createNetworkState(netInfo: NetInfoLibrary): NetworkStateModule {
   return {
     subscribe(listener) {
       let live = true;
-      let changed = false;
-      const tell = (payload: unknown) => {
-        const report = parseNetworkReport(payload);
+      const unsubscribe = netInfo.addEventListener((state) => {
+        const report = parseNetworkReport(state);
         if (live && report) listener(report);
-      };
-      const subscription = emitter.addListener(networkStateChangedEvent, (payload: unknown) => {
-        changed = true;
-        tell(payload);
       });
-      // a change that arrives first is newer than the answer to this question
-      Promise.resolve()
-        .then(() => native.current())
-        .then((payload) => changed || tell(payload))
-        .catch(() => undefined);
       return () => {
         live = false;
-        subscription.remove();
+        unsubscribe();
       };
     },
   };
 }
 
 /**
- * Without the app's own module the build cannot tell; it reports once that it is connected with
+ * Without the native part the build cannot tell; it reports once that it is connected with
  * reachability undetermined, so a screen reads online rather than checking forever.
  */
-const undeterminedNetworkState: NetworkStateModule = {
+export const undeterminedNetworkState: NetworkStateModule = {
   subscribe(listener) {
     let live = true;
     const report: NetworkReport = { isConnected: true, isInternetReachable: null };
@@ -61,9 +45,13 @@ const undeterminedNetworkState: NetworkStateModule = {
   },
 };
 
-const nativeModule: unknown = NativeModules.NetworkState;
+function loadNetworkState(): NetworkStateModule {
+  // the library throws on import when its native part is not in the build
+  if (!NativeModules.RNCNetInfo) return undeterminedNetworkState;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when linked
+  const netInfo = require("@react-native-community/netinfo") as NetInfoLibrary;
+  return createNetworkState(netInfo);
+}
 
 /** Looked up once when the program loads. */
-export const NetworkState: NetworkStateModule = isNativeNetworkState(nativeModule)
-  ? createNetworkState(nativeModule)
-  : undeterminedNetworkState;
+export const NetworkState: NetworkStateModule = loadNetworkState();

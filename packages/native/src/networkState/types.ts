@@ -1,6 +1,3 @@
-/** The event of the app's own module when the phone's network changes. */
-export const networkStateChangedEvent = "VelboNetworkStateChanged";
-
 /** One report of the network state; null while the platform has not determined a fact. */
 export interface NetworkReport {
   readonly isConnected: boolean | null;

@@ -1,61 +1,56 @@
-import { NativeEventEmitter, NativeModules } from "react-native";
-import { parseSmsOtpMessage } from "./parseSmsOtpMessage";
-import { otpReceivedEvent, type SmsAutofillModule } from "./types";
+import * as Application from "expo-application";
+import { NativeModules } from "react-native";
 
-interface NativeSmsAutofill {
-  start(requestId: string): unknown;
-  stop(requestId: string): unknown;
-  addListener?: unknown;
-  removeListeners?: unknown;
+import { readSmsCode } from "./readSmsCode";
+import type { SmsAutofillModule } from "./types";
+
+/** What the adapter uses of react-native-otp-verify. */
+export interface OtpVerifyLibrary {
+  /** Starts the SMS Retriever, which hands over the next SMS carrying the app's hash. */
+  getOtp(): Promise<boolean>;
+  /** Calls the handler with each retrieved SMS's whole text. */
+  addListener(handler: (message: string) => void): { remove(): void };
 }
 
-interface EmitterModule {
-  addListener(eventType: string): void;
-  removeListeners(count: number): void;
-}
-
-function isNativeSmsAutofill(value: unknown): value is NativeSmsAutofill {
-  if (typeof value !== "object" || value === null) return false;
-  const candidate = value as Partial<Record<keyof NativeSmsAutofill, unknown>>;
-  return typeof candidate.start === "function" && typeof candidate.stop === "function";
-}
-
-function hasEmitterMethods(module: NativeSmsAutofill): module is NativeSmsAutofill & EmitterModule {
-  return typeof module.addListener === "function" && typeof module.removeListeners === "function";
-}
-
-function createSmsAutofill(native: NativeSmsAutofill): SmsAutofillModule {
-  // the module counts its listeners when it can, so it listens natively only while needed
-  const emitter = new NativeEventEmitter(hasEmitterMethods(native) ? native : undefined);
+/**
+ * The SMS Retriever reads, without any permission, the one SMS that ends with the app's hash.
+ * Its messages name no request, so each is taken for the request listening at the time; a stopped
+ * request takes none. The retriever cannot be called off: it stops by itself after one SMS or
+ * five minutes, so stopping only stops listening.
+ */
+export function createSmsAutofill(
+  otpVerify: OtpVerifyLibrary,
+  androidPackage: string | null,
+): SmsAutofillModule {
+  let listening: string | undefined;
   return {
     async start(requestId) {
-      const androidPackage: unknown = await native.start(requestId);
-      if (typeof androidPackage !== "string") {
-        throw new Error("SMS autofill start gave no package name");
-      }
+      listening = requestId;
+      await otpVerify.getOtp();
+      if (!androidPackage) throw new Error("SMS autofill start gave no package name");
       return androidPackage;
     },
     stop(requestId) {
-      // a stop that fails natively leaves nothing for the app to undo
-      try {
-        Promise.resolve(native.stop(requestId)).catch(() => undefined);
-      } catch {
-        // the same
-      }
+      if (listening === requestId) listening = undefined;
     },
     subscribeOtpReceived(listener) {
-      const subscription = emitter.addListener(otpReceivedEvent, (payload: unknown) => {
-        const message = parseSmsOtpMessage(payload);
-        if (message) listener(message);
+      const subscription = otpVerify.addListener((message) => {
+        const id = listening;
+        const code = typeof message === "string" ? readSmsCode(message) : undefined;
+        if (id !== undefined && code !== undefined) listener({ id, code });
       });
       return () => subscription.remove();
     },
   };
 }
 
-const nativeModule: unknown = NativeModules.SmsAutofill;
+function loadSmsAutofill(): SmsAutofillModule | null {
+  // the library throws on import when its native part is not in the build
+  if (!NativeModules.OtpVerify) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when linked
+  const otpVerify = require("react-native-otp-verify") as OtpVerifyLibrary;
+  return createSmsAutofill(otpVerify, Application.applicationId);
+}
 
-/** Looked up once when the program loads; null in a build without the app's own SMS module. */
-export const SmsAutofill: SmsAutofillModule | null = isNativeSmsAutofill(nativeModule)
-  ? createSmsAutofill(nativeModule)
-  : null;
+/** Looked up once when the program loads; null in a build without the SMS Retriever library. */
+export const SmsAutofill: SmsAutofillModule | null = loadSmsAutofill();

@@ -1,5 +1,4 @@
 export { SmsAutofill } from "./SmsAutofill";
 export { createFakeSmsAutofill, fakeAndroidPackage } from "./fake";
 export type { FakeSmsAutofill, FakeStartAnswer } from "./fake";
-export { otpReceivedEvent } from "./types";
 export type { SmsAutofillModule, SmsOtpMessage } from "./types";

@@ -1,13 +1,10 @@
-/** The event of the app's own module when a sign-in SMS arrives. */
-export const otpReceivedEvent = "VelboOtpReceived";
-
-/** What the module reports for one arrived SMS: the listening request and the code it read. */
+/** One arrived sign-in SMS: the request that was listening and the code read from it. */
 export interface SmsOtpMessage {
   readonly id: string;
   readonly code: string;
 }
 
-/** The app's own SMS listener on the phone. */
+/** The phone's listener for the sign-in SMS. */
 export interface SmsAutofillModule {
   /** Starts listening for the request; answers the package name that the code request carries. */
   start(requestId: string): Promise<string>;
