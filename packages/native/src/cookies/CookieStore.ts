@@ -16,9 +16,9 @@ function isNativeCookieStore(value: unknown): value is NativeCookieStore {
 const nativeModule: unknown = NativeModules.CookieStore;
 
 /**
- * Looked up once when the program loads. A build without the app's own cookie module leaves the
- * flush to the platform's HTTP stack, which writes its cookies out on its own schedule; asking
- * then does nothing.
+ * Looked up once when the program loads. Without a module of its own the build asks nothing:
+ * React Native's cookie handler writes the cookie store to disk each time it keeps a cookie from
+ * an answer, the sign-in's and the sign-out's included.
  */
 export const CookieStore: CookieStoreModule = isNativeCookieStore(nativeModule)
   ? {
