@@ -11,3 +11,12 @@ jest.mock(
   "react-native-safe-area-context",
   () => require("react-native-safe-area-context/jest/mock").default,
 );
+// netinfo's own mock; like the library, a new listener is told the present state (online)
+jest.mock("@react-native-community/netinfo", () => {
+  const netInfo = require("@react-native-community/netinfo/jest/netinfo-mock.js");
+  netInfo.addEventListener.mockImplementation((listener: (state: unknown) => void) => {
+    void netInfo.fetch().then(listener);
+    return jest.fn();
+  });
+  return netInfo;
+});

@@ -4,22 +4,18 @@ import type { NetworkReport, NetworkStateModule } from "./types";
 
 type NetInfoMock = { addEventListener: jest.Mock };
 
-/** Loads the layer with or without netinfo's native part, netinfo being its own Jest mock. */
+/** A fresh load of the layer with or without netinfo's native part, netinfo being its own Jest mock. */
 function loadNetworkState(linked: boolean): { module: NetworkStateModule; netInfo: NetInfoMock } {
-  let loaded: { module: NetworkStateModule; netInfo: NetInfoMock } | undefined;
-  jest.isolateModules(() => {
-    jest.doMock("@react-native-community/netinfo", () =>
-      require("@react-native-community/netinfo/jest/netinfo-mock.js"),
-    );
-    const reactNative = require("react-native") as typeof import("react-native");
-    reactNative.NativeModules.RNCNetInfo = linked ? {} : undefined;
-    const module = (require("./NetworkState") as typeof import("./NetworkState")).NetworkState;
-    const netInfo = require("@react-native-community/netinfo") as NetInfoMock;
-    delete reactNative.NativeModules.RNCNetInfo;
-    loaded = { module, netInfo };
-  });
-  if (!loaded) throw new Error("NetworkState did not load");
-  return loaded;
+  jest.resetModules();
+  jest.doMock("@react-native-community/netinfo", () =>
+    require("@react-native-community/netinfo/jest/netinfo-mock.js"),
+  );
+  const reactNative = require("react-native") as typeof import("react-native");
+  reactNative.NativeModules.RNCNetInfo = linked ? {} : undefined;
+  const module = (require("./NetworkState") as typeof import("./NetworkState")).NetworkState;
+  const netInfo = require("@react-native-community/netinfo") as NetInfoMock;
+  delete reactNative.NativeModules.RNCNetInfo;
+  return { module, netInfo };
 }
 
 function follow(module: NetworkStateModule) {
