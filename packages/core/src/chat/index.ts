@@ -36,7 +36,7 @@ export {
 } from "./savedChat";
 export { chatDraftKey, clearChatDraft, emptyChatDraft, useChatDraft } from "./chatDrafts";
 export type { ChatDraftState } from "./chatDrafts";
-export { displayMessages, messageTime, savedMessage } from "./displayMessages";
+export { displayMessages, savedMessage } from "./displayMessages";
 export type { DisplayMessage, DisplayMessageStatus } from "./displayMessages";
 export { retryableChatError, sendErrorKey } from "./sendErrors";
 export { useChat } from "./useChat";

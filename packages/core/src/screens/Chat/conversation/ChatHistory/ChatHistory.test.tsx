@@ -12,7 +12,7 @@ function row(id: string, changes: Partial<DisplayMessage> = {}): DisplayMessage 
     role: "assistant",
     content: `Answer ${id}`,
     status: "complete",
-    time: "10:00",
+    createdAt: "2025-03-01T10:00:00.000Z",
     attachments: [],
     ...changes,
   };
