@@ -117,6 +117,7 @@ export const ChatHeader = memo(function ChatHeader({
             numberOfLines={1}
             accessibilityRole="header"
             testID="chat-title"
+            style={styles.title}
           >
             {title}
           </Text>

@@ -257,8 +257,10 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   grow: { flexGrow: 1 },
   time: { writingDirection: "ltr" },
-  preview: { flex: 1 },
+  // a line in its own direction still sits at the row's start, like the title above it
+  preview: { flexShrink: 1 },
   pill: {
+    marginStart: "auto",
     minWidth: spacing.md + spacing.xs,
     paddingHorizontal: spacing.xs + spacing.xxs,
     borderRadius: radii.full,
