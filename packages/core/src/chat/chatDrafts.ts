@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo } from "react";
 import { skipToken, useQuery, useQueryClient, type QueryClient } from "@velbo/http";
 import { useAuth } from "../auth/authContext";
 import { chatKeys } from "./chatKeys";
+import { chatKeepTimes } from "./keepTimes";
 import { watchChatPictures } from "./pictures/imagePreviews";
 import { releaseAttachment } from "./pictures/releaseAttachment";
 import type { ChatDetail, ChatDraft } from "./types";
@@ -33,7 +34,7 @@ export function useChatDraft(chatId = "", initialDraft?: ChatDraft): ChatDraftSt
     // no entry for a chat that does not exist yet
     ...(chatId !== "" ? { initialData: initialDraft ?? emptyChatDraft } : {}),
     staleTime: Infinity,
-    gcTime: Infinity,
+    gcTime: chatKeepTimes.draft,
   });
 
   useEffect(() => watchChatPictures(queryClient), [queryClient]);

@@ -196,6 +196,8 @@ export interface ChatTurnState {
   /** At most one per chat: being sent, or, while `recovering`, being finished by the server. */
   pending?: ChatTurnRequest;
   failed?: FailedChatTurn;
+  /** When `failed` was written (ms): a saved chat stored before it cannot undo the failure. */
+  failedAt?: number;
   /** Whole percent while a turn with pictures uploads; null while the size is unknown. */
   uploadProgress?: number | null;
   /** Rebuilt from the saved chat, not made by a send of this run of the app. */
