@@ -34,7 +34,14 @@ export {
   useEmptyChatCleanup,
   useSavedChat,
 } from "./savedChat";
-export { chatDraftKey, clearChatDraft, emptyChatDraft, useChatDraft } from "./chatDrafts";
+export {
+  chatDraftKey,
+  clearChatDraft,
+  emptyChatDraft,
+  setChatDraftOptions,
+  useChatDraft,
+  useChatDraftOptions,
+} from "./chatDrafts";
 export type { ChatDraftState } from "./chatDrafts";
 export { displayMessages, messageTime, savedMessage } from "./displayMessages";
 export type { DisplayMessage, DisplayMessageStatus } from "./displayMessages";
@@ -78,6 +85,7 @@ export type {
   ChatChanges,
   ChatDetail,
   ChatDraft,
+  ChatDraftOptions,
   ChatGeneration,
   ChatImagePreviews,
   ChatListFilter,

@@ -1,6 +1,7 @@
 import { act, waitFor } from "@testing-library/react-native";
 import { StrictMode, type ReactNode } from "react";
 import { chatDraftKey } from "./chatDrafts";
+import { clearChatHandoff, handOffChat } from "./chatHandoff";
 import { chatKeys } from "./chatKeys";
 import { chatTurnKey, emptyChatTurn, useChatTurn } from "./chatTurn";
 import { rememberChatImages } from "./pictures/imagePreviews";
@@ -363,7 +364,10 @@ describe("useEmptyChatCleanup", () => {
     server = installFakeChatServer();
     server.api.answer("DELETE", "/v1/chats/c1/empty", { status: 204 });
   });
-  afterEach(() => root.queryClient.clear());
+  afterEach(() => {
+    root.queryClient.clear();
+    clearChatHandoff("c1");
+  });
 
   async function leave() {
     const { unmount } = await renderChatHook(root, () => useEmptyChatCleanup("c1", "u1"));
@@ -400,6 +404,10 @@ describe("useEmptyChatCleanup", () => {
           ...emptyChatTurn,
           failed: { ...turn("r1"), errorKey: "chat.sendError" },
         }),
+    ],
+    [
+      "a hand-off still stored",
+      () => handOffChat("c1", { text: "A fox", attachments: [], responseMode: "image" }),
     ],
     [
       "a saved message",

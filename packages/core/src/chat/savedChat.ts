@@ -4,6 +4,7 @@ import { useAppNavigation } from "@velbo/navigation";
 import { useAuth } from "../auth/authContext";
 import { deleteEmptyChat, loadChat, updateChat } from "./chatApi";
 import { chatDraftKey } from "./chatDrafts";
+import { peekChatHandoff } from "./chatHandoff";
 import { chatKeys } from "./chatKeys";
 import { chatTurnKey, emptyChatTurn } from "./chatTurn";
 import { endLiveTurnKeep, keepChatEntries, savedChatKeepTime } from "./keepTimes";
@@ -201,6 +202,8 @@ export function useSavedChat(
 
 /** Whether a chat has nothing the user made: no saved message, no local turn, no draft. */
 function isUntouched(queryClient: QueryClient, userId: string, chatId: string): boolean {
+  // its first turn waits for the next screen of the chat
+  if (peekChatHandoff(chatId)) return false;
   const detail = queryClient.getQueryData<ChatDetail>(chatKeys.detail(userId, chatId));
   if (detail && detail.messages.length > 0) return false;
   const turn = queryClient.getQueryData<ChatTurnState>(chatTurnKey(userId, chatId));

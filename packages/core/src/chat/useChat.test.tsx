@@ -50,7 +50,8 @@ async function renderChat() {
 }
 
 function showFailed(
-  failed: Omit<FailedChatTurn, "requestId" | "createdAt" | "content" | "attachments">,
+  failed: Omit<FailedChatTurn, "requestId" | "createdAt" | "content" | "attachments"> &
+    Partial<Pick<FailedChatTurn, "attachments">>,
 ) {
   const state: ChatTurnState = {
     ...emptyChatTurn,
@@ -226,6 +227,16 @@ describe("the coin limit", () => {
     });
     act(() => result.current.dismissCoinLimit());
     expect(result.current).toMatchObject({ failed: false, showCoinLimit: false });
+  });
+  it("at 0 coins, hides only the card when closed over another failure", async () => {
+    root.setSession(sessionFor("u1", 0));
+    const result = await renderChat();
+    showFailed({ errorKey: "chat.sendError", attachments: [localPicture(0)] });
+    act(() => result.current.dismissCoinLimit());
+    expect(result.current).toMatchObject({ showCoinLimit: false, failed: true, retryable: true });
+    expect(root.queryClient.getQueryData<ChatTurnState>(turnKey)?.failed).toMatchObject({
+      attachments: [localPicture(0)],
+    });
   });
 });
 
