@@ -178,6 +178,25 @@ export async function runChatTurn({
   }
 }
 
+/**
+ * Stores the turn as the chat's pending one and starts its run, which belongs to no view; false,
+ * changing nothing, while a turn of the chat is pending.
+ */
+export function startChatTurn(run: ChatTurnRun): boolean {
+  const { queryClient, userId, chatId, turn } = run;
+  const key = chatTurnKey(userId, chatId);
+  if (queryClient.getQueryData<ChatTurnState>(key)?.pending) return false;
+  keepChatEntries(queryClient, userId);
+  rememberChatImages(queryClient, userId, chatId, turn.requestId, turn.attachments);
+  queryClient.setQueryData<ChatTurnState>(key, {
+    ...emptyChatTurn,
+    pending: turn,
+    ...(uploadsPictures(turn) ? { uploadProgress: 0 } : {}),
+  });
+  void runChatTurn(run);
+  return true;
+}
+
 /** A chat's turn entry as it changes; the idle turn while it has none. */
 export function useChatTurnState(chatId: string, userId: string): ChatTurnState {
   const { data } = useQuery<ChatTurnState>({
@@ -206,19 +225,8 @@ export function useChatTurn(chatId: string, userId: string): ChatTurn {
   const state = useChatTurnState(chatId, userId);
 
   const send = useCallback(
-    (turn: ChatTurnRequest) => {
-      const key = chatTurnKey(userId, chatId);
-      if (queryClient.getQueryData<ChatTurnState>(key)?.pending) return false;
-      keepChatEntries(queryClient, userId);
-      rememberChatImages(queryClient, userId, chatId, turn.requestId, turn.attachments);
-      queryClient.setQueryData<ChatTurnState>(key, {
-        ...emptyChatTurn,
-        pending: turn,
-        ...(uploadsPictures(turn) ? { uploadProgress: 0 } : {}),
-      });
-      void runChatTurn({ queryClient, userId, chatId, turn, updateCoins, refreshCoins, report });
-      return true;
-    },
+    (turn: ChatTurnRequest) =>
+      startChatTurn({ queryClient, userId, chatId, turn, updateCoins, refreshCoins, report }),
     [queryClient, userId, chatId, updateCoins, refreshCoins, report],
   );
 

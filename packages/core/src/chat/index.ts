@@ -30,6 +30,7 @@ export type { ChatNotice } from "./chatNotice";
 export {
   SAVED_CHAT_KEEP_MS,
   SAVED_CHAT_POLL_MS,
+  discardEmptyChat,
   recoverChatTurn,
   useEmptyChatCleanup,
   useSavedChat,

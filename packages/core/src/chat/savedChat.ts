@@ -212,19 +212,30 @@ function isUntouched(queryClient: QueryClient, userId: string, chatId: string): 
   return !draft || (draft.text === "" && draft.attachments.length === 0);
 }
 
+/**
+ * Deletes a chat that has no messages and refetches the list, so it does not linger there; a
+ * refused deletion is ignored (the list shows what is true either way).
+ */
+export async function discardEmptyChat(
+  queryClient: QueryClient,
+  userId: string,
+  chatId: string,
+): Promise<void> {
+  await queryClient.cancelQueries({ queryKey: chatKeys.list(userId) });
+  try {
+    await deleteEmptyChat(chatId);
+  } catch {
+    // the server keeps it
+  }
+  await invalidateLists(queryClient, userId);
+}
+
 async function deleteUntouchedChat(
   queryClient: QueryClient,
   userId: string,
   chatId: string,
 ): Promise<void> {
-  if (!isUntouched(queryClient, userId, chatId)) return;
-  await queryClient.cancelQueries({ queryKey: chatKeys.list(userId) });
-  try {
-    await deleteEmptyChat(chatId);
-  } catch {
-    // the server keeps it; the list shows what is true either way
-  }
-  await invalidateLists(queryClient, userId);
+  if (isUntouched(queryClient, userId, chatId)) await discardEmptyChat(queryClient, userId, chatId);
 }
 
 /** Deletes a chat that the user opened and left without writing anything. */
