@@ -106,7 +106,7 @@ export function recoverChatTurn(
         : {
             ...emptyChatTurn,
             failed: { ...record, errorKey: record.errorKey ?? "chat.sendError" },
-            failedAt: savedAt,
+            failedAt: Math.max(savedAt, state.failedAt ?? 0),
           };
       return { state: next, release: [] };
     }
