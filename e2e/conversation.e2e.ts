@@ -32,6 +32,18 @@ function hostileAnswers(): string[] {
   return answers as string[];
 }
 
+/**
+ * Marks the page's body when the coin-limit card, once shown, leaves the page. Given as text: the
+ * test runner would wrap a function's inner functions in a helper the page lacks.
+ */
+const watchCoinCard = `
+  new MutationObserver(() => {
+    const shown = document.querySelector('[data-testid="chat-coin-limit"]') !== null;
+    if (shown) document.body.dataset.coinCardShown = "yes";
+    else if (document.body.dataset.coinCardShown) document.body.dataset.coinCardLost = "yes";
+  }).observe(document.body, { childList: true, subtree: true });
+`;
+
 /** Signs in, makes an empty chat through the API and opens it, in English unless told. */
 async function openNewChat(
   app: BrowserTest,
@@ -216,6 +228,8 @@ describe("conversation", () => {
       message: "Not enough coins.",
       stage: "stream",
     });
+    // once the card has shown, it must not go, even for a moment
+    await page.evaluate(watchCoinCard);
     await page.getByTestId("chat-input").fill("یک پیام بلند");
     await page.getByTestId("chat-send").click();
     await page.getByTestId("chat-coin-limit").waitFor({ state: "visible" });
@@ -237,6 +251,7 @@ describe("conversation", () => {
       (entry) => entry.method === "GET" && entry.path === detail,
     );
     assert.equal(gets.length, 2);
+    assert.equal(await page.evaluate("document.body.dataset.coinCardLost"), undefined);
     await app.screenshot("coin refusal after the turn was taken in Persian");
   });
 
