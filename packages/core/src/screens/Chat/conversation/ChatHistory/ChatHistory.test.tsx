@@ -64,6 +64,13 @@ describe("ChatHistory", () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it("heads an old chat with its first message's date, not Today", async () => {
+    const old = row("a", { createdAt: "2024-03-20T12:00:00.000Z" });
+    await renderChatView(<ChatHistory {...props({ messages: [old] })} />);
+    expect(screen.getByText("01/01/1403")).toBeTruthy();
+    expect(screen.queryByText("Today")).toBeNull();
+  });
+
   it("keeps one row when the saved copy of a user message replaces the local one", async () => {
     const local = row("req-1", { role: "user", status: "pending" });
     const view = await renderChatView(<ChatHistory {...props({ messages: [local] })} />);
