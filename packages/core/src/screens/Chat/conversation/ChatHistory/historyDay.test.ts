@@ -7,7 +7,6 @@ const message = (createdAt?: string): DisplayMessage => ({
   content: "Hello",
   attachments: [],
   status: createdAt ? "complete" : "pending",
-  time: "",
   ...(createdAt ? { createdAt } : {}),
 });
 // noon, local time, on 1 March 2025 (1403/12/11 in the Persian calendar)
