@@ -19,7 +19,8 @@ const fail = (text: string): Finding => ({ ok: false, text });
  */
 export const allowedPermissions: Readonly<Record<string, string>> = {
   "android.permission.INTERNET": "every call to the Velbo API",
-  "android.permission.ACCESS_NETWORK_STATE": "the connection state in the chat header and the crash reporter's send queue",
+  "android.permission.ACCESS_NETWORK_STATE":
+    "the connection state in the chat header and the crash reporter's send queue",
   "android.permission.WRITE_EXTERNAL_STORAGE":
     "saving a picture to Downloads on Android 9 and older (maxSdkVersion 28)",
 };
