@@ -5,6 +5,7 @@ import path from "node:path";
 import { AndroidConfig } from "expo/config-plugins";
 import {
   checkDeepLinks,
+  checkExpoVersions,
   checkNativeModules,
   checkPermissions,
   importsIn,
@@ -297,6 +298,26 @@ function androidSources(dir: string): string[] {
     .map((entry) => readFileSync(path.join(entry.parentPath, entry.name), "utf8"));
 }
 
+/** The installed version of each of the app's dependencies against Expo's list. */
+async function checkDependencyVersions(): Promise<Finding[]> {
+  const readJson = async <T>(file: string) => JSON.parse(await readFile(file, "utf8")) as T;
+  const expoDir = path.dirname(require.resolve("expo/package.json", { paths: [appDir] }));
+  const bundled = await readJson<Record<string, string>>(
+    path.join(expoDir, "bundledNativeModules.json"),
+  );
+  const { dependencies = {} } = await readJson<{ dependencies?: Record<string, string> }>(
+    path.join(appDir, "package.json"),
+  );
+  const installed: Record<string, string> = {};
+  // other packages need not offer their package.json to require
+  const expoPackages = Object.keys(dependencies).filter((name) => name in bundled);
+  for (const name of expoPackages.filter((n) => n.startsWith("expo-") || n.startsWith("@expo/"))) {
+    const file = require.resolve(`${name}/package.json`, { paths: [appDir] });
+    installed[name] = (await readJson<{ version: string }>(file)).version;
+  }
+  return checkExpoVersions(installed, bundled);
+}
+
 async function main(): Promise<void> {
   console.log("Generating the Android project with Expo's prebuild …");
   const { project, prebuildOutput, appJson } = await prebuild();
@@ -308,6 +329,7 @@ async function main(): Promise<void> {
     const linked = await autolinked(project);
     const sections: [string, Finding[]][] = [
       ["Config", checkPrebuildWarnings(prebuildOutput)],
+      ["Expo packages", await checkDependencyVersions()],
       ["Application", await checkApplicationId(android, appJson.expo.android?.package ?? "")],
       ["Icon and splash", await checkResources(android, manifest)],
       ["Fonts", await checkFonts(android)],

@@ -2,6 +2,7 @@ import { XML, type AndroidConfig } from "expo/config-plugins";
 
 import {
   checkDeepLinks,
+  checkExpoVersions,
   checkNativeModules,
   checkPermissions,
   importsIn,
@@ -183,5 +184,33 @@ describe("the native module list", () => {
     ],
   ])("fails %s", (_label, entries, overrides, expected) => {
     expect(failures(checkNativeModules(entries, facts(overrides)))).toEqual([expected]);
+  });
+});
+
+describe("checkExpoVersions", () => {
+  const bundled = {
+    "expo-system-ui": "~56.0.5",
+    "expo-font": "56.0.7",
+    "react-native-svg": "15.12.1",
+  };
+
+  it.each([
+    ["56.0.5", true],
+    ["56.0.9", true],
+    ["56.0.4", false],
+    ["56.1.0", false],
+    ["57.0.5", false],
+  ])("takes expo-system-ui %s against ~56.0.5: %s", (version, ok) => {
+    const findings = checkExpoVersions({ "expo-system-ui": version }, bundled);
+    expect(findings.map((finding) => finding.ok)).toEqual([ok]);
+  });
+
+  it("holds exact entries to their version and leaves other packages alone", () => {
+    const findings = checkExpoVersions(
+      { "expo-font": "56.0.8", "react-native-svg": "15.15.4", "expo-unlisted": "1.0.0" },
+      bundled,
+    );
+    expect(failures(findings)).toEqual(["expo-font 56.0.8 does not match Expo's list: 56.0.7"]);
+    expect(findings).toHaveLength(1);
   });
 });

@@ -299,3 +299,41 @@ export function importsIn(sources: readonly string[]): Set<string> {
   }
   return found;
 }
+
+function versionParts(version: string): [number, number, number] | null {
+  const match = /^(\d+)\.(\d+)\.(\d+)/.exec(version);
+  return match ? [Number(match[1]), Number(match[2]), Number(match[3])] : null;
+}
+
+/** Whether `version` satisfies an exact, "~" or "^" range, the forms Expo's list uses. */
+export function satisfiesRange(version: string, range: string): boolean {
+  const have = versionParts(version);
+  const kind = range[0] === "~" || range[0] === "^" ? range[0] : "";
+  const want = versionParts(kind ? range.slice(1) : range);
+  if (!have || !want) return false;
+  const [major, minor, patch] = have;
+  if (kind === "") return version === range;
+  const atLeast =
+    major > want[0] ||
+    (major === want[0] && (minor > want[1] || (minor === want[1] && patch >= want[2])));
+  if (!atLeast || major !== want[0]) return false;
+  return kind === "^" ? want[0] !== 0 || minor === want[1] : minor === want[1];
+}
+
+/** Expo's own packages must be the versions the installed Expo SDK was made with. */
+export function checkExpoVersions(
+  installed: Readonly<Record<string, string>>,
+  bundled: Readonly<Record<string, string>>,
+): Finding[] {
+  const findings: Finding[] = [];
+  for (const [name, version] of Object.entries(installed).sort(([a], [b]) => a.localeCompare(b))) {
+    const range = bundled[name];
+    if (range === undefined || !(name.startsWith("expo-") || name.startsWith("@expo/"))) continue;
+    findings.push(
+      satisfiesRange(version, range)
+        ? pass(`${name} ${version} (Expo's list: ${range})`)
+        : fail(`${name} ${version} does not match Expo's list: ${range}`),
+    );
+  }
+  return findings;
+}
