@@ -140,7 +140,12 @@ async function checkResources(android: string, manifest: AndroidConfig.Manifest.
       ? { ok: true, text: `launcher icon: adaptive and ${densities.length} densities` }
       : {
           ok: false,
-          text: `launcher icon: ${icon ?? "no android:icon"}; missing ${iconMissing.join(", ")}`,
+          text: `launcher icon: ${[
+            icon === "@mipmap/ic_launcher" ? "" : `the manifest names ${icon ?? "none"}`,
+            iconMissing.length ? `missing ${iconMissing.join(", ")}` : "",
+          ]
+            .filter(Boolean)
+            .join("; ")}`,
         },
   );
 
@@ -154,7 +159,12 @@ async function checkResources(android: string, manifest: AndroidConfig.Manifest.
       ? { ok: true, text: "boot splash: logo in every density, splash theme set" }
       : {
           ok: false,
-          text: `boot splash: ${splashTheme ? "" : "the splash theme has no logo; "}missing ${splashMissing.join(", ")}`,
+          text: `boot splash: ${[
+            splashTheme ? "" : "the splash theme has no logo",
+            splashMissing.length ? `missing ${splashMissing.join(", ")}` : "",
+          ]
+            .filter(Boolean)
+            .join("; ")}`,
         },
   );
   return findings;
@@ -201,14 +211,14 @@ interface Autolinked {
 }
 
 async function autolinked(project: string): Promise<Autolinked> {
-  const bin = ["expo-modules-autolinking"];
+  const bin = "expo-modules-autolinking";
   const expo = JSON.parse(
-    await runOrThrow("npx", [...bin, "resolve", "--platform", "android", "--json"], project),
+    await runOrThrow("npx", [bin, "resolve", "--platform", "android", "--json"], project),
   ) as { modules: { packageName: string; projects: { sourceDir: string }[] }[] };
   const community = JSON.parse(
     await runOrThrow(
       "npx",
-      [...bin, "react-native-config", "--platform", "android", "--json"],
+      [bin, "react-native-config", "--platform", "android", "--json"],
       project,
     ),
   ) as { dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }> };
