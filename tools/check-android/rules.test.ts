@@ -41,7 +41,7 @@ describe("checkPermissions", () => {
   it.each([
     ["on every version", "", false],
     ["up to Android 12", ' android:maxSdkVersion="32"', false],
-    ["up to Android 9", ' android:maxSdkVersion="28"', true],
+    ["up to Android 10", ' android:maxSdkVersion="29"', true],
   ])("takes the storage write permission %s", async (_label, attribute, ok) => {
     const app = await manifest(
       `<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE"${attribute}/>`,
@@ -57,7 +57,7 @@ describe("checkPermissions", () => {
       ),
     };
     const app = await manifest(
-      '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"/>',
+      '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29" tools:replace="android:maxSdkVersion"/>',
     );
     expect(failures(checkPermissions(app, [library]))).toEqual([]);
   });

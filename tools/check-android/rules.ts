@@ -22,12 +22,12 @@ export const allowedPermissions: Readonly<Record<string, string>> = {
   "android.permission.ACCESS_NETWORK_STATE":
     "the connection state in the chat header and the crash reporter's send queue",
   "android.permission.WRITE_EXTERNAL_STORAGE":
-    "saving a picture to Downloads on Android 9 and older (maxSdkVersion 28)",
+    "saving a picture on Android 10 and older (maxSdkVersion 29)",
 };
 
 /** Permissions with an upper Android version: above it the platform does not grant them. */
 export const permissionMaxSdk: Readonly<Record<string, number>> = {
-  "android.permission.WRITE_EXTERNAL_STORAGE": 28,
+  "android.permission.WRITE_EXTERNAL_STORAGE": 29,
 };
 
 export interface PermissionEntry {
