@@ -43,6 +43,7 @@ describe("parseRelease", () => {
     ["a Cafe Bazaar link", withLink("cafebazaar", "https://cafebazaar.ir/app/app.velbo.android")],
     ["a Myket link with a port", withLink("myket", "https://myket.ir:443/app/velbo")],
     ["a direct link on any https host", withLink("direct", "https://dl.example.org/velbo.apk")],
+    ["a direct link with a non-ASCII path", withLink("direct", "https://dl.example.org/نسخه.apk")],
     ["only another key offered", { ...release, links: { ...noLinks, huawei: true } }],
     ["a forced update with a real minimum", { ...release, forceUpdate: true }],
   ])("accepts %s", (_case, value) => {
@@ -109,6 +110,9 @@ describe("parseRelease", () => {
     ["a password", "https://a:b@dl.example.org/velbo.apk"],
     ["another scheme", "ftp://dl.example.org/velbo.apk"],
     ["no host name", "https:///velbo.apk"],
+    ["a numeric host", "https://0x7f000001/velbo.apk"],
+    ["a dotted IPv4 address", "https://10.0.0.1/velbo.apk"],
+    ["a look-alike letter", "https://dl.ex\u0430mple.org/velbo.apk"],
   ])("refuses a direct link with %s", (_case, address) => {
     expect(parseRelease(withLink("direct", address))).toBeUndefined();
   });

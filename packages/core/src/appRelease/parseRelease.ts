@@ -1,5 +1,5 @@
 import { isJsonValue } from "@velbo/storage";
-import { httpsHostName, isHostOrSubdomain } from "./httpsAddress";
+import { isHostOrSubdomain, webHostName } from "../runtime/webAddress";
 import { storeHosts } from "./storeHosts";
 import { releaseLinkKeys, type AppReleaseConfig, type ReleaseLinkKey } from "./types";
 import { compareVersions, isVersion } from "./versions";
@@ -13,7 +13,7 @@ function isRecord(value: unknown): value is UnknownRecord {
 function isAcceptedLink(key: ReleaseLinkKey, value: unknown): boolean {
   if (typeof value !== "string") return false;
   if (value === "") return true;
-  const hostName = httpsHostName(value);
+  const hostName = webHostName(value);
   if (hostName === undefined) return false;
   return key === "direct" || isHostOrSubdomain(hostName, storeHosts[key]);
 }
