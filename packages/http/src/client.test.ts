@@ -387,14 +387,11 @@ describe("addresses", () => {
     // an escaped "\\" and a tab are user info, which the parser drops
     "https://cdn.test%5C@api.velbo.test/v1/chats",
     "https://cdn.test\t@api.velbo.test/v1/chats",
-  ])(
-    "treats %s as the API's own address",
-    async (url) => {
-      await makeClient().get(url);
-      expect(sentHeaders(lastRequest())).toMatchObject({ "X-CSRF-Token": "token-1" });
-      expect(lastRequest().withCredentials).toBe(true);
-    },
-  );
+  ])("treats %s as the API's own address", async (url) => {
+    await makeClient().get(url);
+    expect(sentHeaders(lastRequest())).toMatchObject({ "X-CSRF-Token": "token-1" });
+    expect(lastRequest().withCredentials).toBe(true);
+  });
 
   it("asks for the headers at each request", async () => {
     let token = "token-1";

@@ -113,7 +113,10 @@ describe("the session API", () => {
     await browser.send("PATCH", "/__control/auth/settings", { fixedCode: "12345" });
     const challenge = await browser.send("POST", "/v1/auth/otp/request", { phone: "09121234567" });
     const check = (code: string) =>
-      browser.send("POST", "/v1/auth/otp/verify", { challengeId: challenge.body.challengeId, code });
+      browser.send("POST", "/v1/auth/otp/verify", {
+        challengeId: challenge.body.challengeId,
+        code,
+      });
     const wrong = [];
     for (const code of ["00000", "00001", "00002", "00003", "00004"]) {
       wrong.push((await check(code)).status);
@@ -131,7 +134,10 @@ describe("the session API", () => {
     await browser.send("PATCH", "/__control/auth/settings", { fixedCode: "12345" });
     const challenge = await browser.send("POST", "/v1/auth/otp/request", { phone: "09121234567" });
     const check = (code: string) =>
-      browser.send("POST", "/v1/auth/otp/verify", { challengeId: challenge.body.challengeId, code });
+      browser.send("POST", "/v1/auth/otp/verify", {
+        challengeId: challenge.body.challengeId,
+        code,
+      });
     for (const code of ["00000", "00001", "00002", "00003"]) await check(code);
     expect((await check("12345")).status).toBe(200);
   });
