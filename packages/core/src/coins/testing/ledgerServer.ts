@@ -28,8 +28,8 @@ export interface Ledger {
   recordOrder(id: string, productId: string, userId?: string): void;
   /** Forgets every order, as a server restart of the local API does. */
   loseOrders(): void;
-  /** The next request to the route is cut there. */
-  cutNext(route: LedgerRoute, cut: LedgerCut): void;
+  /** The next request to the route (or the one after `passing` requests) is cut there. */
+  cutNext(route: LedgerRoute, cut: LedgerCut, passing?: number): void;
 }
 
 interface Receipt {
@@ -71,7 +71,7 @@ export function serveLedger(
   const orders = new Map<string, LedgerOrder>();
   const creditedTo = new Map<string, string>();
   const credits: string[] = [];
-  const cuts = new Map<LedgerRoute, LedgerCut[]>();
+  const cuts = new Map<LedgerRoute, (LedgerCut | "pass")[]>();
   let ordersMade = 0;
 
   const balanceOf = (id: string) => balances.get(id) ?? 0;
@@ -97,7 +97,12 @@ export function serveLedger(
       orders.set(id, { id, userId: user, productId, coins, purchaseToken: null });
     },
     loseOrders: () => orders.clear(),
-    cutNext: (name, cut) => cuts.set(name, [...(cuts.get(name) ?? []), cut]),
+    cutNext: (name, cut, passing = 0) =>
+      cuts.set(name, [
+        ...(cuts.get(name) ?? []),
+        ...Array.from({ length: passing }, () => "pass" as const),
+        cut,
+      ]),
   };
 
   api.answer("GET", "/v1/auth/me", () => {
