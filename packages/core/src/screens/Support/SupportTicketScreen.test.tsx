@@ -135,6 +135,15 @@ describe("SupportTicketScreen", () => {
     expect(screen.queryByTestId("ticket-form")).toBeNull();
   });
 
+  it("gives a status it does not know a neutral label and explanation, and keeps the form", async () => {
+    await openThread({ ...conversation, status: "escalated" });
+    const overview = await screen.findByTestId("ticket-overview");
+    expect(screen.getByTestId("ticket-status")).toHaveTextContent("Status unknown");
+    expect(overview).toHaveTextContent(/Your messages are kept here, and our team can see them\./);
+    expect(overview).not.toHaveTextContent(/support\./);
+    expect(screen.getByTestId("ticket-form")).toBeTruthy();
+  });
+
   it("shows a failed first load with its retry, and neither the loading view nor a form", async () => {
     await openThread(conversation, (api) =>
       api.answerOnce("GET", threadPath("c0ffee12-aaaa"), {

@@ -85,6 +85,10 @@ export const supportTexts = {
     en: "This conversation is complete. Your messages remain available here.",
     fa: "این گفتگو به پایان رسیده است. پیام‌های شما همچنان اینجا در دسترس است.",
   },
+  "support.state.unknown": {
+    en: "Your messages are kept here, and our team can see them.",
+    fa: "پیام‌های شما اینجا نگه داشته می‌شود و تیم ما آن‌ها را می‌بیند.",
+  },
   "support.back": {
     en: "Back",
     fa: "بازگشت",
@@ -188,6 +192,10 @@ export const supportTexts = {
   "support.closed": {
     en: "Closed",
     fa: "بسته",
+  },
+  "support.unknownStatus": {
+    en: "Status unknown",
+    fa: "وضعیت نامشخص",
   },
   "support.more": {
     en: "Load more",
