@@ -196,6 +196,7 @@ export const catalogueKeysByArea: readonly (readonly [area: string, keys: readon
       "support.retry",
       "support.refresh",
       "support.closedHint",
+      "support.unsentReply",
       "support.you",
       "support.team",
       "support.open",

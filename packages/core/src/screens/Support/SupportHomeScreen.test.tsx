@@ -57,7 +57,10 @@ describe("SupportHomeScreen", () => {
             listAnswer(
               pageOf([
                 // "more" also names another text of the catalogue
-                ticketOf("t-escalated", { subject: "Escalated one", status: "escalated" as "open" }),
+                ticketOf("t-escalated", {
+                  subject: "Escalated one",
+                  status: "escalated" as "open",
+                }),
                 ticketOf("t-more", { subject: "More one", status: "more" as "open" }),
               ]),
             ),
@@ -72,7 +75,8 @@ describe("SupportHomeScreen", () => {
         expect(row.props.accessibilityLabel).toBe(`${subject}, ${label}`);
         expect(row).toHaveTextContent(new RegExp(label));
       }
-      for (const pill of screen.getAllByTestId("ticket-status")) expect(pill).toHaveTextContent(label);
+      for (const pill of screen.getAllByTestId("ticket-status"))
+        expect(pill).toHaveTextContent(label);
       expect(screen.queryByText(/support\./)).toBeNull();
     },
   );

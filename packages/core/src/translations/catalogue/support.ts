@@ -169,6 +169,10 @@ export const supportTexts = {
     en: "This ticket is closed. You can create a new ticket if you need more help.",
     fa: "این تیکت بسته شده است. اگر به کمک بیشتری نیاز دارید، می‌توانید تیکت جدیدی ثبت کنید.",
   },
+  "support.unsentReply": {
+    en: "This message was not sent. You can copy it into a new ticket.",
+    fa: "این پیام ارسال نشد. می‌توانید آن را کپی کنید و در تیکت جدیدی بفرستید.",
+  },
   "support.you": {
     en: "You",
     fa: "شما",

@@ -17,6 +17,8 @@ export interface TicketFormProps<Result extends Ticket> {
   readonly inSheet?: boolean;
   /** Told `busy` when the form is first shown and each time it changes. */
   readonly onBusyChange?: (busy: boolean) => void;
+  /** The ticket closed: a typed reply stays readable and copyable, but can no longer be sent. */
+  readonly closed?: boolean;
 }
 
 const messageMinHeight = spacing.xxl - spacing.sm;
@@ -28,6 +30,7 @@ export function TicketForm<Result extends Ticket>({
   onSuccess,
   inSheet = false,
   onBusyChange,
+  closed = false,
 }: TicketFormProps<Result>) {
   const form = useTicketForm(onSend, onSuccess);
   const { t, direction } = useTranslation();
@@ -43,6 +46,37 @@ export function TicketForm<Result extends Ticket>({
 
   // the hook above keeps the texts, so a failed create brings the fields back as they were
   if (creating && form.busy) return <TicketLoading submitting />;
+  if (closed) {
+    if (form.content.trim() === "") return null;
+    return (
+      <View
+        testID="ticket-unsent-reply"
+        style={[
+          supportStyles.card,
+          { backgroundColor: colors.Surface.default, borderColor: colors.Surface.border },
+        ]}
+      >
+        <Text size="label" fontWeight="600">
+          {t("support.message")}
+        </Text>
+        <Text
+          testID="ticket-unsent-text"
+          selectable
+          dir="auto"
+          style={[
+            styles.message,
+            styles.unsent,
+            { borderColor: colors.Surface.border, backgroundColor: colors.Surface.background },
+          ]}
+        >
+          {form.content}
+        </Text>
+        <Text size="caption" style={{ color: colors.Text.muted }}>
+          {t("support.unsentReply")}
+        </Text>
+      </View>
+    );
+  }
 
   const canSend =
     !form.busy && form.content.trim() !== "" && (!creating || form.subject.trim() !== "");
@@ -136,4 +170,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     paddingHorizontal: spacing.sm + spacing.xs,
   },
+  unsent: { paddingVertical: spacing.sm },
 });
