@@ -344,6 +344,34 @@ describe("the order of a turn's writes", () => {
     expect(root.queryClient.getQueryData(detailKey)).toEqual(finished);
   });
 
+  // each answer lands while the stream is still open: only the cancel at that point keeps it out
+  it.each([
+    ["running when the turn starts lands before the server takes it", "before"],
+    ["started during the send lands after the server took it", "during"],
+  ] as const)("lets no fetch of the chat %s", async (_, when) => {
+    const before = chatDetail();
+    root.queryClient.setQueryData(detailKey, before);
+    const stale = server.api.hold("GET", "/v1/chats/c1");
+    const fetchChat = () =>
+      void root.queryClient
+        .fetchQuery({ queryKey: detailKey, queryFn: ({ signal }) => loadChat("c1", signal) })
+        .catch(() => undefined);
+    const result = await renderTurn();
+    if (when === "before") fetchChat();
+    const xhr = await startTurn(result);
+    if (when === "during") {
+      fetchChat();
+      await waitFor(() => expect(server.api.requestsTo("GET", "/v1/chats/c1")).toHaveLength(1));
+      push(xhr, "accepted", accepted);
+    }
+    await act(async () => stale.release({ status: 200, body: chatDetail({ title: "stale" }) }));
+    expect(root.queryClient.getQueryData(detailKey)).toEqual(when === "before" ? before : accepted);
+    pushEvent(xhr, "done", finished);
+    await end(xhr);
+    await waitFor(() => expect(entry()).toEqual(emptyChatTurn));
+    expect(root.queryClient.getQueryData(detailKey)).toEqual(finished);
+  });
+
   it("lets a run write nothing once the entry holds another turn", async () => {
     const result = await renderTurn();
     const xhr = await startTurn(result);
