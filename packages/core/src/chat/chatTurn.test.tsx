@@ -305,6 +305,12 @@ describe("a turn whose session ended", () => {
 });
 
 describe("the order of a turn's writes", () => {
+  /** A fetch of the chat as any view could start it; its answer is held by the test. */
+  const fetchChat = () =>
+    void root.queryClient
+      .fetchQuery({ queryKey: detailKey, queryFn: ({ signal }) => loadChat("c1", signal) })
+      .catch(() => undefined);
+
   it("writes the final chat before the turn entry goes idle", async () => {
     const result = await renderTurn();
     const xhr = await startTurn(result);
@@ -328,10 +334,6 @@ describe("the order of a turn's writes", () => {
   ])("lets no fetch of the chat %s land over the turn's records", async (_, fetchFirst) => {
     root.queryClient.setQueryData(detailKey, chatDetail());
     const stale = server.api.hold("GET", "/v1/chats/c1");
-    const fetchChat = () =>
-      void root.queryClient
-        .fetchQuery({ queryKey: detailKey, queryFn: ({ signal }) => loadChat("c1", signal) })
-        .catch(() => undefined);
     const result = await renderTurn();
     if (fetchFirst) fetchChat();
     const xhr = await startTurn(result);
@@ -352,10 +354,6 @@ describe("the order of a turn's writes", () => {
     const before = chatDetail();
     root.queryClient.setQueryData(detailKey, before);
     const stale = server.api.hold("GET", "/v1/chats/c1");
-    const fetchChat = () =>
-      void root.queryClient
-        .fetchQuery({ queryKey: detailKey, queryFn: ({ signal }) => loadChat("c1", signal) })
-        .catch(() => undefined);
     const result = await renderTurn();
     if (when === "before") fetchChat();
     const xhr = await startTurn(result);

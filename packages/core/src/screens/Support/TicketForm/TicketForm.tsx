@@ -44,18 +44,17 @@ export function TicketForm<Result extends Ticket>({
     busyListener.current?.(form.busy);
   }, [form.busy]);
 
+  const cardStyle = [
+    supportStyles.card,
+    { backgroundColor: colors.Surface.default, borderColor: colors.Surface.border },
+  ];
+
   // the hook above keeps the texts, so a failed create brings the fields back as they were
   if (creating && form.busy) return <TicketLoading submitting />;
   if (closed) {
     if (form.content.trim() === "") return null;
     return (
-      <View
-        testID="ticket-unsent-reply"
-        style={[
-          supportStyles.card,
-          { backgroundColor: colors.Surface.default, borderColor: colors.Surface.border },
-        ]}
-      >
+      <View testID="ticket-unsent-reply" style={cardStyle}>
         <Text size="label" fontWeight="600">
           {t("support.message")}
         </Text>
@@ -91,17 +90,7 @@ export function TicketForm<Result extends Ticket>({
       : t("support.send");
 
   return (
-    <View
-      testID="ticket-form"
-      style={
-        inSheet
-          ? styles.column
-          : [
-              supportStyles.card,
-              { backgroundColor: colors.Surface.default, borderColor: colors.Surface.border },
-            ]
-      }
-    >
+    <View testID="ticket-form" style={inSheet ? styles.column : cardStyle}>
       {inSheet ? null : (
         <Text size="heading" fontWeight="600" accessibilityRole="header">
           {creating ? t("support.new") : t("support.send")}
