@@ -62,6 +62,19 @@ describe("buy coins on the web", () => {
     app.assertNoErrors();
   });
 
+  for (const language of ["en", "fa"] as const) {
+    it(`goes to the chats from the back arrow when opened directly and after a reload (${language})`, async () => {
+      const { page } = app;
+      await openShop(app, language);
+      await page.reload();
+      await page.getByTestId("buy-coins").waitFor({ state: "visible" });
+      await page.getByTestId("buy-coins-back").click();
+      await page.getByTestId("chat-list").waitFor({ state: "visible" });
+      assert.equal(await page.getByTestId("buy-coins").count(), 0);
+      app.assertNoErrors();
+    });
+  }
+
   it("prices a chosen pack and a free amount, with the range error while it is outside", async () => {
     const { page } = app;
     await openShop(app, "en");

@@ -91,6 +91,33 @@ describe("maintenance", () => {
     await page.getByTestId("maintenance-screen").waitFor({ state: "detached" });
   });
 
+  it("shows the page at once when the first call after a sign-out meets maintenance", async () => {
+    const { page, api } = app;
+    const phone = "09125550188";
+    // the status check says "off" throughout: only the sign-in call's answer can show the page
+    await page.route(
+      (url) => url.pathname === "/v1/maintenance",
+      (route) => route.fulfill({ json: maintenanceOver }),
+    );
+    const signIn = await page.request.post(app.url("/__control/auth/sign-in"), { data: { phone } });
+    assert.equal(signIn.status(), 200);
+    await page.goto(app.url("/account"));
+    await page.getByTestId("account-logout").click();
+    await page.getByTestId("logout-confirmation-confirm").click();
+    await page.getByTestId("login").waitFor({ state: "visible" });
+
+    await serveMaintenance(api, maintenance);
+    await answerEveryCall(api, true);
+    await page.getByTestId("login-phone").pressSequentially(phone);
+    await page.getByTestId("login-submit").click();
+    // well within the status poll's period, which would only say "off" anyway
+    const screen = page.getByTestId("maintenance-screen");
+    await screen.waitFor({ timeout: pollMs / 3 });
+    assert.match(await screen.innerText(), new RegExp(maintenance.titleFa));
+    await app.screenshot("maintenance after a sign-out");
+    app.assertNoErrors();
+  });
+
   it("shows a stored maintenance at once on the next start, also without the network", async () => {
     const { page, api } = app;
     await serveMaintenance(api, maintenance);

@@ -127,6 +127,26 @@ describe("support", () => {
     app.assertNoErrors();
   });
 
+  it("keeps a typed reply on screen, selectable, when the ticket closes before it is sent", async () => {
+    const { page, api } = app;
+    const id = await answeredTicket("Closing soon");
+    await openIn(app, "fa", `/support/${id}`);
+    const reply = "یک نکتهٔ دیگر\nand a second line";
+    await page.getByTestId("ticket-message").fill(reply);
+    await api.control("POST", `/__control/support/tickets/${id}/status`, { status: "closed" });
+    await page.getByTestId("support-refresh").click();
+
+    await page.getByTestId("ticket-closed-hint").waitFor({ state: "visible" });
+    const unsent = page.getByTestId("ticket-unsent-text");
+    await unsent.waitFor({ state: "visible" });
+    assert.equal(await unsent.innerText(), reply);
+    assert.equal(await unsent.evaluate((element) => getComputedStyle(element).userSelect), "text");
+    assert.equal(await page.getByTestId("ticket-send").count(), 0);
+    assert.equal(await page.getByTestId("ticket-message").count(), 0);
+    await app.screenshot("reply kept after the ticket closed");
+    app.assertNoErrors();
+  });
+
   for (const [language, side] of [
     ["fa", "right"],
     ["en", "left"],

@@ -354,6 +354,14 @@ describe("addresses", () => {
     "http://api.velbo.test/v1/chats",
     "https://api.velbo.test:8443/v1/chats",
     "https://api.velbo.test@cdn.test/v1/chats",
+    // the parser ends the host at "\\", so everything after it is path, whatever "@" follows
+    "https://cdn.test\\@api.velbo.test/v1/chats",
+    "https://cdn.test\\\\@api.velbo.test/v1/chats",
+    "https://user:pass@cdn.test/v1/chats",
+    "https://api.velbo.test:pass@cdn.test/v1/chats",
+    "https://cdn.test/@api.velbo.test/v1/chats",
+    "https://cdn.test?@api.velbo.test/v1/chats",
+    "https://cdn.test#@api.velbo.test/v1/chats",
   ])("sends neither session headers nor cookies to %s", async (url) => {
     await makeClient().get(url);
     expect(lastRequest().url).toBe(url);
@@ -363,14 +371,27 @@ describe("addresses", () => {
     expect(lastRequest().withCredentials).toBe(false);
   });
 
-  it.each(["https://API.velbo.test/v1/chats", "https://api.velbo.test:443/v1/chats"])(
-    "treats %s as the API's own address",
-    async (url) => {
-      await makeClient().get(url);
-      expect(sentHeaders(lastRequest())).toMatchObject({ "X-CSRF-Token": "token-1" });
-      expect(lastRequest().withCredentials).toBe(true);
-    },
-  );
+  it.each([
+    "https://API.velbo.test/v1/chats",
+    "https://api.velbo.test:443/v1/chats",
+    "https://user@api.velbo.test/v1/chats",
+    "https://api.velbo.test\\@cdn.test/v1/chats",
+    "https://api.velbo.test/v1/x?next=https://cdn.test@cdn.test",
+    "https://api.velbo.test/v1/x#@cdn.test",
+    "//cdn.test/v1/chats",
+    "/\\cdn.test/v1/chats",
+    "\\\\cdn.test/v1/chats",
+    "@cdn.test/v1/chats",
+    // not "scheme://": a path under the base address
+    "https:\\\\cdn.test/v1/chats",
+    // an escaped "\\" and a tab are user info, which the parser drops
+    "https://cdn.test%5C@api.velbo.test/v1/chats",
+    "https://cdn.test\t@api.velbo.test/v1/chats",
+  ])("treats %s as the API's own address", async (url) => {
+    await makeClient().get(url);
+    expect(sentHeaders(lastRequest())).toMatchObject({ "X-CSRF-Token": "token-1" });
+    expect(lastRequest().withCredentials).toBe(true);
+  });
 
   it("asks for the headers at each request", async () => {
     let token = "token-1";

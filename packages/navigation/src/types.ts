@@ -133,6 +133,8 @@ export interface AppNavigation<ParamList extends object = AppRouteParamList> {
   /** Puts the named route in place of the current one. */
   replace<Name extends keyof ParamList & string>(...args: ReplaceArgs<ParamList, Name>): void;
   goBack(): void;
+  /** Whether there is a route to go back to (not after a deep link or a reload). */
+  canGoBack(): boolean;
   isFocused(): boolean;
   /** Only inside a screen; returns the function that removes the listener. */
   addListener<Event extends AppNavigationEventName>(

@@ -35,6 +35,7 @@ function toAppNavigation<ParamList extends object>(
     replace: (name: string, params?: object) =>
       navigation.dispatch(StackActions.replace(name, params)),
     goBack: () => navigation.goBack(),
+    canGoBack: () => navigation.canGoBack(),
     isFocused: () => navigation.isFocused(),
     addListener: <Event extends AppNavigationEventName>(
       event: Event,

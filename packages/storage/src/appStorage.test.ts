@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { appStorage } from "./appStorage";
+import { appStorage, isUnreadableStorageValue } from "./appStorage";
 import type { JsonValue } from "./types";
 
 // Nothing configures storage here, so the default namespace is in force.
@@ -69,6 +69,8 @@ describe("values", () => {
       `Could not deserialize storage value "broken": ${parserMessage("{")}`,
     );
     expect(await raw("broken")).toBe("{");
+    const failure: unknown = await appStorage.get("broken").catch((error: unknown) => error);
+    expect(isUnreadableStorageValue(failure)).toBe(true);
   });
 
   it("refuses undefined and points to remove", async () => {

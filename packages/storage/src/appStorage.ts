@@ -83,13 +83,23 @@ function serialize(key: string, value: JsonValue | undefined): string {
   return text;
 }
 
+/** A stored text that is not JSON (a torn write, a bare word): the read worked, the value did not. */
+export class UnreadableStorageValueError extends Error {
+  constructor(key: string, cause: unknown) {
+    super(`Could not deserialize storage value "${key}": ${messageOf(cause)}`, { cause });
+    this.name = "UnreadableStorageValueError";
+  }
+}
+
+export function isUnreadableStorageValue(error: unknown): error is UnreadableStorageValueError {
+  return error instanceof UnreadableStorageValueError;
+}
+
 function deserialize(key: string, text: string): JsonValue {
   try {
     return JSON.parse(text) as JsonValue;
   } catch (cause) {
-    throw new Error(`Could not deserialize storage value "${key}": ${messageOf(cause)}`, {
-      cause,
-    });
+    throw new UnreadableStorageValueError(key, cause);
   }
 }
 

@@ -1,4 +1,9 @@
-export { appStorage, configureStorage } from "./appStorage";
+export {
+  appStorage,
+  configureStorage,
+  isUnreadableStorageValue,
+  UnreadableStorageValueError,
+} from "./appStorage";
 export type { AppStorage } from "./appStorage";
 export { isJsonValue } from "./isJsonValue";
 export { useStorage } from "./useStorage";

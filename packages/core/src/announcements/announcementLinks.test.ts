@@ -50,10 +50,10 @@ describe("isAnnouncementWebUrl", () => {
   it.each([
     "https://velbo.example",
     "https://velbo.example/offers?from=announcement#top",
-    "http://127.0.0.1:4310/page",
+    "http://velbo.example:4310/page",
     "HTTPS://Example.COM/",
-    "https://[::1]:8080/",
-    "https://مثال.ایران/صفحه",
+    "https://xn--mgbh0fb.xn--mgba3a4f16a/صفحه",
+    "https://1.example.co/",
   ])("opens %s", (address) => {
     expect(isAnnouncementWebUrl(address)).toBe(true);
   });
@@ -79,6 +79,18 @@ describe("isAnnouncementWebUrl", () => {
     ["a relative path", "/buy-coins"],
     ["a bad character in the host", "https://velbo<example>/"],
     ["nothing", ""],
+    ["a Cyrillic letter in the host", "https://\u0430pple.com/"],
+    ["an ideographic full stop", "https://evil\u3002example.com/"],
+    ["a soft hyphen", "https://ve\u00adlbo.example/"],
+    ["a zero-width space", "https://velbo\u200b.example/"],
+    ["an international name not in its xn-- form", "https://مثال.ایران/"],
+    ["a hexadecimal number for a host", "http://0x7f000001/"],
+    ["a dotted IPv4 address", "http://127.0.0.1:4310/page"],
+    ["a short IPv4 form", "http://127.1/"],
+    ["a hexadecimal last label", "http://evil.0x7f/"],
+    ["an IPv6 address", "https://[::1]:8080/"],
+    ["a percent escape in the host", "https://velbo%2Eexample/"],
+    ["a single-label host", "http://localhost/"],
   ])("refuses an address with %s", (_case, address) => {
     expect(isAnnouncementWebUrl(address)).toBe(false);
   });

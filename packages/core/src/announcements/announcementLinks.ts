@@ -1,9 +1,12 @@
 import { appRoutePaths } from "../navigation/routes";
+import { webHostName, type WebScheme } from "../runtime/webAddress";
 import type {
   AnnouncementPlainRouteName,
   AnnouncementRecordRouteName,
   AnnouncementRoute,
 } from "./types";
+
+const webButtonSchemes: readonly WebScheme[] = ["http", "https"];
 
 /** The app's own link scheme; "velbo://buy-coins" leads where "/buy-coins" does. */
 const appLinkScheme = "velbo://";
@@ -65,56 +68,11 @@ export function announcementDestination(target: string): AnnouncementRoute | und
   return undefined;
 }
 
-// scheme, then the authority up to the first "/", "?" or "#", then the rest
-const webAddress = /^(https?):\/\/([^/?#]*)(?:[/?#].*)?$/i;
-const portPart = /^\d{1,5}$/;
-const ipv6Host = /^\[[0-9a-f:.]+\]$/i;
-// Latin letters, digits, "-" and "_", or letters of other scripts, in dot-separated labels
-const hostName = /^(?:[A-Za-z0-9_\-\u{80}-\u{10FFFF}]+\.)*[A-Za-z0-9_\-\u{80}-\u{10FFFF}]+\.?$/u;
-const whiteSpace = /\s/u;
-
-function isHost(host: string): boolean {
-  return ipv6Host.test(host) || hostName.test(host);
-}
-
-function isAuthority(authority: string): boolean {
-  // a user name or a password lets an address show one site and open another
-  if (authority.includes("@") || authority.includes("\\")) return false;
-  if (authority.startsWith("[")) {
-    const end = authority.indexOf("]");
-    const port = authority.slice(end + 1);
-    return (
-      end > 0 &&
-      isHost(authority.slice(0, end + 1)) &&
-      (port === "" || (port.startsWith(":") && isPort(port.slice(1))))
-    );
-  }
-  const [host = "", port, extra] = authority.split(":");
-  if (extra !== undefined) return false;
-  return isHost(host) && (port === undefined || isPort(port));
-}
-
-/** Control characters, which some address parsers drop silently. */
-function hasControlCharacter(text: string): boolean {
-  for (let index = 0; index < text.length; index += 1) {
-    const code = text.charCodeAt(index);
-    if (code <= 0x1f || code === 0x7f) return true;
-  }
-  return false;
-}
-
-function isPort(port: string): boolean {
-  return port === "" || (portPart.test(port) && Number(port) <= 65535);
-}
-
 /**
- * Whether a button may open the text outside the app: a whole http or https address with a host
- * name, no white space anywhere and no user name or password. Anything else (other schemes such
- * as "javascript:" or "intent:", relative paths, partial addresses) is refused.
+ * Whether a button may open the text outside the app: a whole http or https address with a plain
+ * host name, by the same rule as the release links. Anything else (other schemes such as
+ * "javascript:" or "intent:", relative paths, look-alike or numeric hosts) is refused.
  */
 export function isAnnouncementWebUrl(text: string): boolean {
-  if (whiteSpace.test(text) || hasControlCharacter(text)) return false;
-  const match = webAddress.exec(text);
-  const authority = match?.[2];
-  return authority !== undefined && authority !== "" && isAuthority(authority);
+  return webHostName(text, webButtonSchemes) !== undefined;
 }

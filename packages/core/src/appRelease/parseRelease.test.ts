@@ -43,8 +43,12 @@ describe("parseRelease", () => {
     ["a Cafe Bazaar link", withLink("cafebazaar", "https://cafebazaar.ir/app/app.velbo.android")],
     ["a Myket link with a port", withLink("myket", "https://myket.ir:443/app/velbo")],
     ["a direct link on any https host", withLink("direct", "https://dl.example.org/velbo.apk")],
-    ["only another key offered", { ...release, links: { ...noLinks, huawei: true } }],
+    ["a direct link with a non-ASCII path", withLink("direct", "https://dl.example.org/نسخه.apk")],
     ["a forced update with a real minimum", { ...release, forceUpdate: true }],
+    [
+      "only a direct link, beside another key",
+      { ...release, links: { ...noLinks, direct: "https://dl.example.org/v.apk", huawei: "" } },
+    ],
   ])("accepts %s", (_case, value) => {
     expect(parseRelease(value)).toBe(value);
   });
@@ -78,9 +82,23 @@ describe("parseRelease", () => {
       { ...release, latestVersion: "0.0.0", minVersion: "0.0.0", forceUpdate: true },
     ],
     ["a forced update with min 0.0.0", { ...release, minVersion: "0.0.0", forceUpdate: true }],
+    // the page draws only the four keys: a forced update must leave a button to press
+    [
+      "only another key offered, as a link",
+      { ...release, links: { ...noLinks, huawei: "https://appgallery.huawei.com/x" } },
+    ],
+    ["only another key offered, as true", { ...release, links: { ...noLinks, huawei: true } }],
     [
       "another key offered only as false or 0",
       { ...release, links: { ...noLinks, a: false, b: 0 } },
+    ],
+    [
+      "a forced update whose only link is under another key",
+      {
+        ...release,
+        forceUpdate: true,
+        links: { ...noLinks, huawei: "https://appgallery.huawei.com/x" },
+      },
     ],
   ])("refuses %s", (_case, value) => {
     expect(parseRelease(value)).toBeUndefined();
@@ -109,6 +127,9 @@ describe("parseRelease", () => {
     ["a password", "https://a:b@dl.example.org/velbo.apk"],
     ["another scheme", "ftp://dl.example.org/velbo.apk"],
     ["no host name", "https:///velbo.apk"],
+    ["a numeric host", "https://0x7f000001/velbo.apk"],
+    ["a dotted IPv4 address", "https://10.0.0.1/velbo.apk"],
+    ["a look-alike letter", "https://dl.ex\u0430mple.org/velbo.apk"],
   ])("refuses a direct link with %s", (_case, address) => {
     expect(parseRelease(withLink("direct", address))).toBeUndefined();
   });

@@ -1,5 +1,5 @@
 import { isJsonValue } from "@velbo/storage";
-import { httpsHostName, isHostOrSubdomain } from "./httpsAddress";
+import { isHostOrSubdomain, webHostName } from "../runtime/webAddress";
 import { storeHosts } from "./storeHosts";
 import { releaseLinkKeys, type AppReleaseConfig, type ReleaseLinkKey } from "./types";
 import { compareVersions, isVersion } from "./versions";
@@ -13,13 +13,17 @@ function isRecord(value: unknown): value is UnknownRecord {
 function isAcceptedLink(key: ReleaseLinkKey, value: unknown): boolean {
   if (typeof value !== "string") return false;
   if (value === "") return true;
-  const hostName = httpsHostName(value);
+  const hostName = webHostName(value);
   if (hostName === undefined) return false;
   return key === "direct" || isHostOrSubdomain(hostName, storeHosts[key]);
 }
 
-function isOffered(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== "";
+/** Only the four keys the update page draws count as a download; other keys are kept, not counted. */
+function offersDownload(links: UnknownRecord): boolean {
+  return releaseLinkKeys.some((key) => {
+    const link = links[key];
+    return typeof link === "string" && link !== "";
+  });
 }
 
 /**
@@ -38,7 +42,7 @@ export function parseRelease(value: unknown): AppReleaseConfig | undefined {
   if (!releaseLinkKeys.every((key) => isAcceptedLink(key, links[key]))) return undefined;
 
   const everyVersionCurrent = latestVersion === "0.0.0" && !forceUpdate;
-  if (!everyVersionCurrent && !Object.values(links).some(isOffered)) return undefined;
+  if (!everyVersionCurrent && !offersDownload(links)) return undefined;
   // a forced update that every version satisfies would lock nobody out but means a broken record
   if (forceUpdate && minVersion === "0.0.0") return undefined;
   return value as AppReleaseConfig;

@@ -7,6 +7,9 @@ import { createHttpQueryClient, HttpProvider, type QueryClient } from "@velbo/ht
 import { appStorage } from "@velbo/storage";
 import { TranslationProvider } from "@velbo/translation";
 import { chatKeys } from "../chat";
+import { coinKeys } from "../coins";
+import { templateKeys } from "../imageTemplates";
+import { supportKeys } from "../support";
 import { translations } from "../translations";
 import { setAnalyticsUser } from "../analytics";
 import { useAuth, useIsAuthenticated, type AuthContextValue } from "./authContext";
@@ -85,15 +88,36 @@ async function renderSignedIn(id = "u1", coins?: number) {
   return view;
 }
 
+/** An entry of every area that belongs to the signed-in user; none may outlive the session. */
+const userKeys = [
+  chatKeys.list("u1"),
+  chatKeys.models("u1"),
+  chatKeys.detail("u1", "c1"),
+  chatKeys.draft("u1", "c1"),
+  coinKeys.config("u1"),
+  coinKeys.paymentMethods("u1"),
+  coinKeys.paymentProducts("bazaar", "u1"),
+  templateKeys.list("u1"),
+  templateKeys.detail("u1", "t1"),
+  supportKeys.filteredList("u1", "all"),
+  supportKeys.detail("u1", "s1"),
+];
+
 function fillCache() {
+  for (const key of userKeys) queryClient.setQueryData(key, { seeded: true });
   queryClient.setQueryData(chatKeys.list("u1"), { pages: [] });
-  queryClient.setQueryData(chatKeys.models("u1"), { text: [] });
   queryClient.setQueryData(["maintenance"], { enabled: false });
   queryClient.setQueryData(["app-release", "android"], { latest: "1.0.0" });
   queryClient.setQueryData(["auth", "elsewhere"], 1);
 }
 
-const keptKeys = [sessionKey, translationsKey, ["app-release", "android"], ["auth", "elsewhere"]];
+const keptKeys = [
+  sessionKey,
+  translationsKey,
+  ["maintenance"],
+  ["app-release", "android"],
+  ["auth", "elsewhere"],
+];
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -321,7 +345,7 @@ describe("signOut", () => {
     expect(queryClient.getQueryData(chatKeys.list("u1"))).toEqual({ pages: [] });
   });
 
-  it("keeps only the null session, the app-release record and the translations", async () => {
+  it("keeps only the null session, the maintenance status, the app-release record and the translations", async () => {
     await renderSignedIn();
     fillCache();
     queryClient.removeQueries({ queryKey: ["auth", "elsewhere"] });
@@ -331,9 +355,15 @@ describe("signOut", () => {
     expect(api.requestsTo("POST", "/v1/auth/logout-all")).toHaveLength(1);
     expect(cachedSession()).toBeNull();
     expect(cachedKeys()).toEqual(
-      expect.arrayContaining([sessionKey, translationsKey, ["app-release", "android"]]),
+      expect.arrayContaining([
+        sessionKey,
+        translationsKey,
+        ["maintenance"],
+        ["app-release", "android"],
+      ]),
     );
-    expect(cachedKeys()).toHaveLength(3);
+    expect(cachedKeys()).toHaveLength(4);
+    for (const key of userKeys) expect(queryClient.getQueryData(key)).toBeUndefined();
   });
 });
 

@@ -1,10 +1,15 @@
 import { hashKey, type QueryClient, type QueryKey } from "@velbo/http";
 import { appConfigFileQueryKey } from "@velbo/app-config";
 
-const keptPrefixes = new Set<unknown>(["auth", "app-release"]);
+// the maintenance status belongs to no user, and its gate watches the entry across sign-ins:
+// a removed entry would leave a later maintenance answer unseen until the gate's next poll
+const keptPrefixes = new Set<unknown>(["auth", "app-release", "maintenance"]);
 const translationsHash = hashKey(appConfigFileQueryKey("translations"));
 
-/** Entries that belong to no user: the session itself, the app-release record, the translations. */
+/**
+ * Entries that belong to no user: the session itself, the app-release record, the maintenance
+ * status, the translations.
+ */
 export function isKeptAfterSession(queryKey: QueryKey): boolean {
   return keptPrefixes.has(queryKey[0]) || hashKey(queryKey) === translationsHash;
 }

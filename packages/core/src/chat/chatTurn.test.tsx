@@ -305,6 +305,12 @@ describe("a turn whose session ended", () => {
 });
 
 describe("the order of a turn's writes", () => {
+  /** A fetch of the chat as any view could start it; its answer is held by the test. */
+  const fetchChat = () =>
+    void root.queryClient
+      .fetchQuery({ queryKey: detailKey, queryFn: ({ signal }) => loadChat("c1", signal) })
+      .catch(() => undefined);
+
   it("writes the final chat before the turn entry goes idle", async () => {
     const result = await renderTurn();
     const xhr = await startTurn(result);
@@ -328,10 +334,6 @@ describe("the order of a turn's writes", () => {
   ])("lets no fetch of the chat %s land over the turn's records", async (_, fetchFirst) => {
     root.queryClient.setQueryData(detailKey, chatDetail());
     const stale = server.api.hold("GET", "/v1/chats/c1");
-    const fetchChat = () =>
-      void root.queryClient
-        .fetchQuery({ queryKey: detailKey, queryFn: ({ signal }) => loadChat("c1", signal) })
-        .catch(() => undefined);
     const result = await renderTurn();
     if (fetchFirst) fetchChat();
     const xhr = await startTurn(result);
@@ -341,6 +343,30 @@ describe("the order of a turn's writes", () => {
     await end(xhr);
     await waitFor(() => expect(entry()).toEqual(emptyChatTurn));
     await act(async () => stale.release({ status: 200, body: chatDetail({ title: "stale" }) }));
+    expect(root.queryClient.getQueryData(detailKey)).toEqual(finished);
+  });
+
+  // each answer lands while the stream is still open: only the cancel at that point keeps it out
+  it.each([
+    ["running when the turn starts lands before the server takes it", "before"],
+    ["started during the send lands after the server took it", "during"],
+  ] as const)("lets no fetch of the chat %s", async (_, when) => {
+    const before = chatDetail();
+    root.queryClient.setQueryData(detailKey, before);
+    const stale = server.api.hold("GET", "/v1/chats/c1");
+    const result = await renderTurn();
+    if (when === "before") fetchChat();
+    const xhr = await startTurn(result);
+    if (when === "during") {
+      fetchChat();
+      await waitFor(() => expect(server.api.requestsTo("GET", "/v1/chats/c1")).toHaveLength(1));
+      push(xhr, "accepted", accepted);
+    }
+    await act(async () => stale.release({ status: 200, body: chatDetail({ title: "stale" }) }));
+    expect(root.queryClient.getQueryData(detailKey)).toEqual(when === "before" ? before : accepted);
+    pushEvent(xhr, "done", finished);
+    await end(xhr);
+    await waitFor(() => expect(entry()).toEqual(emptyChatTurn));
     expect(root.queryClient.getQueryData(detailKey)).toEqual(finished);
   });
 

@@ -1,11 +1,7 @@
 import type { TranslationKey } from "../translations";
 
 export type PaymentErrorCode =
-  | "PAYMENT_UNAVAILABLE"
-  | "PAYMENT_CANCELLED"
-  | "PAYMENT_PENDING"
-  | "PAYMENT_DISABLED"
-  | "PAYMENT_ACCOUNT_CHANGED";
+  "PAYMENT_UNAVAILABLE" | "PAYMENT_CANCELLED" | "PAYMENT_DISABLED" | "PAYMENT_ACCOUNT_CHANGED";
 
 /** A payment that did not go through; its code is also its message. */
 export class PaymentError extends Error {

@@ -6,8 +6,10 @@ import {
 import { configureAuthHttp } from "../auth";
 import { createFakeApi, type FakeApi } from "../auth/testing/fakeApi";
 import { PaymentError } from "./PaymentError";
+import { runPayment } from "./runPayment";
 import { createStoreBillingProvider } from "./storeBillingProvider";
 import { accountMismatch, catalog, serveStore } from "./testing/coinsFakes";
+import { serveLedger } from "./testing/ledgerServer";
 import type { CoinProduct } from "./types";
 
 let api: FakeApi;
@@ -66,7 +68,7 @@ describe("the store connection", () => {
 
   it("fails as unavailable without a retry, never connecting, for a blank key", async () => {
     serveStore(api, { storeCatalog: catalog({ publicKey: "  \n" }) });
-    await expect(bazaar().recover("u1")).rejects.toMatchObject({
+    await expect(bazaar().products()).rejects.toMatchObject({
       code: "PAYMENT_UNAVAILABLE",
       messageKey: "coins.paymentBazaarUnavailable",
       retryable: false,
@@ -123,7 +125,10 @@ describe("the store connection", () => {
   it("passes any other native rejection on unchanged", async () => {
     const rejection = Object.assign(new Error("billing broke"), { code: "DEVELOPER_ERROR" });
     store.failNext("purchases", rejection);
-    await expect(bazaar().recover("u1")).rejects.toBe(rejection);
+    await expect(bazaar().recover("u1")).resolves.toEqual({
+      verifications: [],
+      failure: { error: rejection, unfinishedPurchase: false },
+    });
   });
 
   it("keeps a failing disconnect from changing the result or the failure", async () => {
@@ -205,7 +210,7 @@ describe("purchase", () => {
     serveStore(api, { storeCatalog: catalog({ enabled: false }) });
     await expect(bazaar().purchase(product, "u1")).rejects.toMatchObject({
       code: "PAYMENT_DISABLED",
-      messageKey: "coins.paymentPending",
+      messageKey: "coins.paymentDisabled",
     });
     expect(store.callNames()).toEqual(["connect", "disconnect"]);
   });
@@ -253,21 +258,21 @@ describe("purchase", () => {
     expect(store.callNames()).toEqual(["connect", "purchases", "disconnect"]);
   });
 
-  it("fails as pending when consuming fails, and a later recovery finishes it", async () => {
+  it("counts a credited purchase whose consume failed, and a later recovery consumes it", async () => {
+    const ledger = serveLedger(api);
     store.failNext("consume", "SERVICE_DISCONNECTED");
-    await expect(bazaar().purchase(product, "u1")).rejects.toMatchObject({
-      code: "PAYMENT_PENDING",
-      messageKey: "coins.paymentPending",
-      retryable: true,
+    await expect(bazaar().purchase(product, "u1")).resolves.toEqual({
+      coins: 110,
+      alreadyCredited: false,
     });
     expect(store.owned).toHaveLength(1);
 
-    api.answerOnce("POST", "/v1/coins/bazaar/verify", {
-      status: 200,
-      body: { coins: 110, alreadyCredited: true },
+    await expect(bazaar().recover("u1")).resolves.toEqual({
+      verifications: [{ coins: 110, alreadyCredited: true }],
     });
-    await expect(bazaar().recover("u1")).resolves.toEqual([{ coins: 110, alreadyCredited: true }]);
     expect(store.owned).toEqual([]);
+    expect(ledger.credits).toHaveLength(1);
+    expect(ledger.balance("u1")).toBe(110);
   });
 });
 
@@ -284,10 +289,12 @@ describe("recover", () => {
       status: 200,
       body: { coins: 610, alreadyCredited: false },
     });
-    await expect(bazaar().recover("u1")).resolves.toEqual([
-      { coins: 110, alreadyCredited: false },
-      { coins: 610, alreadyCredited: false },
-    ]);
+    await expect(bazaar().recover("u1")).resolves.toEqual({
+      verifications: [
+        { coins: 110, alreadyCredited: false },
+        { coins: 610, alreadyCredited: false },
+      ],
+    });
     expect(store.owned).toEqual([]);
     expect(
       api
@@ -299,18 +306,157 @@ describe("recover", () => {
   });
 
   it("gives nothing when the store holds nothing", async () => {
-    await expect(bazaar().recover("u1")).resolves.toEqual([]);
+    await expect(bazaar().recover("u1")).resolves.toEqual({ verifications: [] });
     expect(store.callNames()).toEqual(["connect", "purchases", "disconnect"]);
   });
 
-  it("ends at the first failure that is not another account's", async () => {
+  it("ends at the first failure that may pass, keeping what it finished before", async () => {
+    store.own("coins_100", "done");
     store.own("coins_100", "theirs");
     store.own("coins_100", "mine");
     store.own("coins_500", "later");
+    api.answerOnce("POST", "/v1/coins/bazaar/verify", {
+      status: 200,
+      body: { coins: 110, alreadyCredited: false },
+    });
     api.answerOnce("POST", "/v1/coins/bazaar/verify", accountMismatch);
     api.answerOnce("POST", "/v1/coins/bazaar/verify", "connection-lost");
-    await expect(bazaar().recover("u1")).rejects.toMatchObject({ isNetworkError: true });
-    expect(api.requestsTo("POST", "/v1/coins/bazaar/verify")).toHaveLength(2);
+    const outcome = await bazaar().recover("u1");
+    expect(outcome).toMatchObject({
+      verifications: [{ coins: 110, alreadyCredited: false }],
+      failure: { error: { isNetworkError: true }, unfinishedPurchase: true },
+    });
+    expect(api.requestsTo("POST", "/v1/coins/bazaar/verify")).toHaveLength(3);
     expect(store.owned).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      "the catalogue cannot be loaded",
+      () => api.answer("GET", "/v1/coins/bazaar/products", "connection-lost"),
+    ],
+    ["the store cannot be reached", () => store.failNext("connect", "BAZAAR_UNAVAILABLE")],
+  ])("fails without an unfinished purchase when %s", async (_label, arrange) => {
+    store.own("coins_100", "o1");
+    arrange();
+    await expect(bazaar().recover("u1")).resolves.toMatchObject({
+      verifications: [],
+      failure: { unfinishedPurchase: false },
+    });
+  });
+});
+
+describe("a purchase the server refuses for good", () => {
+  // the phone still owns a purchase whose order the server no longer knows (a restart lost it)
+  function ownLostPurchase() {
+    const ledger = serveLedger(api);
+    const lost = store.own("coins_100", "order-the-server-lost");
+    return { ledger, lost };
+  }
+
+  it.each([
+    ["its order is unknown", undefined],
+    ["its signature is refused", { status: 400, body: { code: "INVALID_SIGNATURE" } }],
+    ["it is refused with a 409", { status: 409, body: { code: "PURCHASE_CONFLICT" } }],
+  ] as const)(
+    "is left owned when %s, and neither blocks the new purchase nor the purchases after it",
+    async (_label, refusal) => {
+      const { ledger, lost } = ownLostPurchase();
+      const paid = store.own("coins_500", "o-paid");
+      // the paid purchase's order is one the server made earlier for this user
+      ledger.recordOrder("o-paid", "coins_500");
+      if (refusal) api.answerOnce("POST", "/v1/coins/bazaar/verify", refusal);
+
+      await expect(bazaar().purchase(product, "u1")).resolves.toEqual({
+        coins: 610,
+        alreadyCredited: false,
+      });
+      expect(store.owned).toEqual([lost]);
+      expect(ledger.balance("u1")).toBe(610);
+      expect(ledger.credits).toEqual([paid.purchaseToken, "purchase-token-3"]);
+
+      // every later recovery offers it again, and says nothing is left unfinished
+      await expect(bazaar().recover("u1")).resolves.toEqual({ verifications: [] });
+      expect(store.owned).toEqual([lost]);
+      expect(api.requestsTo("POST", "/v1/coins/bazaar/verify")).toHaveLength(4);
+    },
+  );
+
+  it.each([
+    ["the server fails", { status: 500, body: { code: "DOWN" } }],
+    ["the session ended", { status: 401, body: { code: "UNAUTHORIZED" } }],
+    ["the request timed out", { status: 408, body: { code: "TIMEOUT" } }],
+    ["the phone is rate limited", { status: 429, body: { code: "RATE_LIMITED" } }],
+    ["the connection is lost", "connection-lost"],
+  ] as const)("still ends the purchase, ordering nothing, when %s", async (_label, answer) => {
+    const { ledger, lost } = ownLostPurchase();
+    api.answerOnce("POST", "/v1/coins/bazaar/verify", answer);
+    await expect(bazaar().purchase(product, "u1")).rejects.toBeDefined();
+    expect(ledger.orders.size).toBe(0);
+    expect(store.owned).toEqual([lost]);
+  });
+});
+
+describe("a store that never answers", () => {
+  /** The store module with one call that never settles; every other call reaches the fake. */
+  function hanging(call: keyof StoreBillingModule): StoreBillingModule {
+    return new Proxy(store, {
+      get(target, name, receiver) {
+        if (name === call) return () => new Promise(() => undefined);
+        const value: unknown = Reflect.get(target, name, receiver);
+        return typeof value === "function" ? value.bind(target) : value;
+      },
+    });
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(["connect", "purchases"] as const)(
+    "counts as unavailable once %s has taken 30 s, and still disconnects",
+    async (call) => {
+      serveLedger(api);
+      module = hanging(call);
+      const outcome = failureOf(bazaar().purchase(product, "u1"));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(store.callNames()).not.toContain("disconnect");
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toMatchObject({
+        code: "PAYMENT_UNAVAILABLE",
+        messageKey: "coins.paymentBazaarUnavailable",
+        retryable: true,
+      });
+      expect(store.callNames().at(-1)).toBe("disconnect");
+    },
+  );
+
+  it("lists no products from a store whose listing never answers, and frees the chain", async () => {
+    module = hanging("products");
+    const listing = failureOf(runPayment(() => bazaar().products()));
+    const next = jest.fn();
+    void runPayment(async () => next());
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(listing).resolves.toMatchObject({ code: "PAYMENT_UNAVAILABLE" });
+    expect(next).toHaveBeenCalled();
+  });
+
+  it("counts a credited purchase whose consume never answers", async () => {
+    const ledger = serveLedger(api);
+    module = hanging("consume");
+    const bought = bazaar().purchase(product, "u1");
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(bought).resolves.toEqual({ coins: 110, alreadyCredited: false });
+    expect(ledger.balance("u1")).toBe(110);
+    expect(store.owned).toHaveLength(1);
+  });
+
+  it("waits on the user's purchase flow for as long as it stays open", async () => {
+    serveLedger(api);
+    store.purchaseFlow = "held";
+    const bought = bazaar().purchase(product, "u1");
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(store.purchaseHeld).toBe(true);
+    store.settlePurchase("complete");
+    await expect(bought).resolves.toMatchObject({ alreadyCredited: false });
   });
 });

@@ -56,6 +56,17 @@ export interface StoreBillingVerification {
 /** A store product with the coins that the server's catalogue gives it. */
 export type CoinProduct = StoreBillingProduct & { readonly coins: number };
 
+/** What a recovery finished, and what stopped it, if anything did. */
+export interface RecoveryOutcome {
+  /** One for each purchase finished, in the store's order. */
+  readonly verifications: readonly StoreBillingVerification[];
+  readonly failure?: {
+    readonly error: unknown;
+    /** The failure left a purchase the store listed unfinished (not merely no store or network). */
+    readonly unfinishedPurchase: boolean;
+  };
+}
+
 /** One store and its three payment operations. */
 export interface PaymentProvider {
   readonly id: PaymentProviderId;
@@ -65,6 +76,6 @@ export interface PaymentProvider {
   products(): Promise<CoinProduct[]>;
   /** Buys one product for the user; gives the verification of the new purchase. */
   purchase(product: CoinProduct, userId: string): Promise<StoreBillingVerification>;
-  /** Finishes the purchases that were paid but not finished, in the store's order. */
-  recover(userId: string): Promise<StoreBillingVerification[]>;
+  /** Finishes the purchases that were paid but not finished, in the store's order; never fails. */
+  recover(userId: string): Promise<RecoveryOutcome>;
 }

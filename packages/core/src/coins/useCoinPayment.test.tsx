@@ -11,6 +11,7 @@ import { createFakeApi, type FakeApi } from "../auth/testing/fakeApi";
 import { fakeAppState, type FakeAppState } from "../analytics/testing/fakeAppState";
 import { runPayment } from "./runPayment";
 import { catalog, serveStore, signedIn } from "./testing/coinsFakes";
+import { serveLedger, type Ledger } from "./testing/ledgerServer";
 import { useCoinPayment, type CoinPaymentState } from "./useCoinPayment";
 
 // the build's store, fixed at load like the app's; each test puts a fresh store behind it
@@ -374,5 +375,181 @@ describe("load errors", () => {
       errorMessageKey: "coins.paymentBazaarUnavailable",
       retryable: false,
     });
+  });
+});
+
+describe("against the server's ledger", () => {
+  let ledger: Ledger;
+
+  beforeEach(() => {
+    ledger = serveLedger(api);
+  });
+
+  async function openWithProducts() {
+    const view = renderPayment();
+    await settle();
+    await waitFor(() => expect(current().products).toHaveLength(2));
+    await settle();
+    return view;
+  }
+
+  const buyFirst = async () => {
+    await act(async () => current().purchase(current().products[0]!));
+    await settle();
+  };
+
+  it("confirms a credited purchase whose consume failed, and finishes it at the next recovery", async () => {
+    const view = await openWithProducts();
+    store.failNext("consume", "SERVICE_DISCONNECTED");
+    await buyFirst();
+    expect(current().notice).toBe("coins.paymentSuccess");
+    expect(updateCoins).toHaveBeenLastCalledWith("u1", 110);
+    expect(store.owned).toHaveLength(1);
+
+    view.unmount();
+    await openWithProducts();
+    expect(store.owned).toEqual([]);
+    expect(current().notice).toBeUndefined();
+    expect(ledger.credits).toHaveLength(1);
+  });
+
+  it("applies what a recovery finished before a failure, and warns of the purchase left", async () => {
+    ledger.recordOrder("o1", "coins_100");
+    ledger.recordOrder("o2", "coins_500");
+    store.own("coins_100", "o1");
+    const left = store.own("coins_500", "o2");
+    // the first verify of the recovery goes through; the second is lost
+    ledger.cutNext("verify", "before", 1);
+    renderPayment();
+    await settle();
+    expect(updateCoins).toHaveBeenCalledWith("u1", 110);
+    expect(store.owned).toEqual([left]);
+    expect(current().notice).toBe("coins.paymentPending");
+  });
+
+  it.each([
+    [
+      "the phone is offline",
+      () => api.answer("GET", "/v1/coins/bazaar/products", "connection-lost"),
+    ],
+    [
+      "the catalogue does not load",
+      () => api.answer("GET", "/v1/coins/bazaar/products", { status: 503, body: { code: "DOWN" } }),
+    ],
+    ["the store's list fails", () => store.failNext("purchases", "SERVICE_DISCONNECTED")],
+  ])(
+    "keeps a quiet recovery quiet when %s, but not the recover button",
+    async (_label, arrange) => {
+      store.own("coins_100", "o1");
+      arrange();
+      renderPayment();
+      await settle();
+      expect(current().notice).toBeUndefined();
+      expect(current().noticeFailure).toBeDefined();
+
+      arrange();
+      await act(async () => current().retry());
+      await settle();
+      expect(current().notice).toBe("coins.paymentPending");
+    },
+  );
+
+  it("refuses a purchase while the server takes payments through no store, without a recovery", async () => {
+    api.answer("GET", "/v1/coins/payments/methods", {
+      status: 200,
+      body: [{ id: "bazaar", enabled: false }],
+    });
+    renderPayment();
+    await settle();
+    const listed = store.callNames().length;
+    await act(async () => current().purchase({ id: "coins_100", coins: 100 }));
+    await settle();
+    expect(current().notice).toBe("coins.paymentDisabled");
+    expect(store.callNames()).toHaveLength(listed);
+  });
+
+  it("buys, and stays quiet at later openings, while the phone holds a purchase the server lost", async () => {
+    const lost = store.own("coins_100", "order-lost-in-a-restart");
+    const view = await openWithProducts();
+    expect(current().notice).toBeUndefined();
+    await buyFirst();
+    expect(current().notice).toBe("coins.paymentSuccess");
+    expect(ledger.balance("u1")).toBe(110);
+    expect(updateCoins).toHaveBeenLastCalledWith("u1", 110);
+
+    view.unmount();
+    await openWithProducts();
+    expect(current().notice).toBeUndefined();
+    expect(store.owned).toEqual([lost]);
+    expect(ledger.credits).toHaveLength(1);
+  });
+});
+
+describe("a purchase cut at every step", () => {
+  type Resume = "reopening the page" | "returning from the background";
+
+  const cuts = [
+    {
+      step: "after the store charged, before the server verified",
+      cut: (ledger: Ledger) => ledger.cutNext("verify", "before"),
+      // the purchase could not be checked; the recovery credits it
+      first: "coins.paymentPending",
+      resumed: "coins.paymentSuccess",
+      consumes: 1,
+    },
+    {
+      step: "after the server verified, before the phone heard of it",
+      cut: (ledger: Ledger) => ledger.cutNext("verify", "after"),
+      // credited already: the recovery only consumes it and updates the balance
+      first: "coins.paymentPending",
+      resumed: undefined,
+      consumes: 1,
+    },
+    {
+      step: "during the consume",
+      cut: () => store.failNext("consume", "SERVICE_DISCONNECTED"),
+      first: "coins.paymentSuccess",
+      resumed: undefined,
+      // the failed one, then the recovery's
+      consumes: 2,
+    },
+  ] as const;
+
+  const resumes: Resume[] = ["reopening the page", "returning from the background"];
+  const table = cuts.flatMap((cut) => resumes.map((resume) => ({ ...cut, resume })));
+
+  it.each(table)("$step, then $resume", async ({ cut, first, resumed, consumes, resume }) => {
+    const ledger = serveLedger(api);
+    let view = renderPayment();
+    await settle();
+    await waitFor(() => expect(current().products).toHaveLength(2));
+    await settle();
+
+    cut(ledger);
+    await act(async () => current().purchase(current().products[0]!));
+    await settle();
+    expect(current().notice).toBe(first);
+    expect(store.owned).toHaveLength(1);
+
+    if (resume === "reopening the page") {
+      view.unmount();
+      view = renderPayment();
+    } else {
+      await act(async () => appState.change("background"));
+      await act(async () => appState.change("active"));
+    }
+    await settle();
+
+    expect(current().notice).toBe(resumed);
+    expect(store.owned).toEqual([]);
+    expect(ledger.credits).toEqual(["purchase-token-1"]);
+    expect(ledger.balance("u1")).toBe(110);
+    expect(updateCoins).toHaveBeenLastCalledWith("u1", 110);
+    // nothing is left for a later sweep: no second credit, no further consume
+    await act(async () => current().retry());
+    await settle();
+    expect(ledger.credits).toHaveLength(1);
+    expect(store.callNames().filter((name) => name === "consume")).toHaveLength(consumes);
+    view.unmount();
   });
 });

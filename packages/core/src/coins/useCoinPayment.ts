@@ -6,11 +6,16 @@ import type { TranslationKey } from "../translations";
 import { useShallowMemo } from "../runtime/useShallowMemo";
 import { coinKeys } from "./coinKeys";
 import { usePaymentMethods, usePaymentProducts } from "./coinQueries";
-import { isPaymentError } from "./PaymentError";
+import { isPaymentError, PaymentError } from "./PaymentError";
 import { paymentProviders } from "./paymentProviders";
 import { runPayment } from "./runPayment";
 import { subscribePaymentFocus } from "./subscribePaymentFocus";
-import type { CoinProduct, PaymentProvider, StoreBillingVerification } from "./types";
+import type {
+  CoinProduct,
+  PaymentProvider,
+  RecoveryOutcome,
+  StoreBillingVerification,
+} from "./types";
 
 /** The store side of the buy-coins page. */
 export interface CoinPaymentState {
@@ -40,31 +45,35 @@ export interface CoinPaymentState {
 const noProducts: readonly CoinProduct[] = Object.freeze([]);
 const supported = paymentProviders.length > 0;
 
-function failureCode(failure: unknown): unknown {
-  return typeof failure === "object" && failure !== null
-    ? (failure as { code?: unknown }).code
-    : undefined;
-}
-
 function isRetryable(loadError: unknown): boolean {
   const message = isHttpError(loadError) ? readClientMessage(loadError) : undefined;
   if (message) return message.retryable;
   return !(isPaymentError(loadError) && !loadError.retryable);
 }
 
-/** Each store's recovery in turn; one store's failure does not keep the next from finishing. */
+/** A failed run, and whether a quiet run should still tell the user about it. */
+class RunFailure {
+  constructor(
+    readonly error: unknown,
+    /** A purchase was found and could not be finished: worth a notice even unasked. */
+    readonly unfinishedPurchase: boolean,
+  ) {}
+}
+
+/**
+ * Each store's recovery in turn; one store's failure does not keep the next from finishing, and
+ * what each finished counts, also before its failure.
+ */
 async function recoverAll(userId: string): Promise<{
   verifications: StoreBillingVerification[];
-  failure: { error: unknown } | undefined;
+  failure: RecoveryOutcome["failure"];
 }> {
   const verifications: StoreBillingVerification[] = [];
-  let failure: { error: unknown } | undefined;
+  let failure: RecoveryOutcome["failure"];
   for (const provider of paymentProviders) {
-    try {
-      verifications.push(...(await provider.recover(userId)));
-    } catch (error) {
-      failure ??= { error };
-    }
+    const outcome = await provider.recover(userId);
+    verifications.push(...outcome.verifications);
+    failure ??= outcome.failure;
   }
   return { verifications, failure };
 }
@@ -119,7 +128,9 @@ export function useCoinPayment(): CoinPaymentState {
       await runPayment(async () => {
         if (latest.current.auth.session?.user.id !== runUserId) return;
         const store = latest.current.provider;
-        if (product && store) {
+        if (product) {
+          // the server takes payments through no store now: nothing to buy with
+          if (!store) throw new PaymentError("PAYMENT_DISABLED", "coins.paymentDisabled");
           const verification = await store.purchase(product, runUserId);
           latest.current.auth.updateCoins(runUserId, verification.coins);
           if (shown.current) setNotice("coins.paymentSuccess");
@@ -131,14 +142,17 @@ export function useCoinPayment(): CoinPaymentState {
         if (shown.current && verifications.some((v) => v.alreadyCredited !== true)) {
           setNotice("coins.paymentSuccess");
         }
-        if (failure) throw failure.error;
+        if (failure) throw new RunFailure(failure.error, failure.unfinishedPurchase);
       });
-    } catch (failure) {
+    } catch (thrown) {
+      const { error, unfinishedPurchase } =
+        thrown instanceof RunFailure ? thrown : new RunFailure(thrown, true);
       if (shown.current) {
-        setNoticeFailure(failure);
-        // a recovery nobody asked for stays quiet about a store that cannot be reached
-        if (!(silent && failureCode(failure) === "PAYMENT_UNAVAILABLE")) {
-          setNotice(isPaymentError(failure) ? failure.messageKey : "coins.paymentPending");
+        setNoticeFailure(error);
+        // a recovery nobody asked for speaks only of a purchase it found and could not finish,
+        // never of a phone that is offline or a store that cannot be reached
+        if (!silent || unfinishedPurchase) {
+          setNotice(isPaymentError(error) ? error.messageKey : "coins.paymentPending");
         }
       }
     } finally {

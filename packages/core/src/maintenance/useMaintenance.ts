@@ -52,7 +52,7 @@ export function useMaintenance(): MaintenanceState {
   const query = useQuery({ ...maintenanceQueryOptions, enabled: stored.ready });
   const { refetch } = query;
 
-  // A sign-out drops the entry; until the next check the last record of this run still holds.
+  // Should the entry be dropped, the last record of this run holds until the next check.
   const [lastRecord, setLastRecord] = useState<MaintenanceConfig | undefined>(undefined);
   if (query.data !== undefined && query.data !== lastRecord) setLastRecord(query.data);
   const record = query.data ?? lastRecord;

@@ -17,7 +17,13 @@ export {
   useTicketList,
 } from "./supportQueries";
 export { mergeTicketPages } from "./ticketItems";
-export { createTicketRequestId, formatCount, ticketReference } from "./ticketText";
+export {
+  createTicketRequestId,
+  formatCount,
+  ticketReference,
+  ticketStateKey,
+  ticketStatusKey,
+} from "./ticketText";
 export {
   supportTeamRole,
   supportTicketStatuses,

@@ -1,3 +1,5 @@
+import { supportTicketStatuses, type SupportTicketStatus } from "./types";
+
 /** How a ticket is referred to: "#" and the first 8 characters of its id in upper case. */
 export function ticketReference(ticketId: string): string {
   return `#${ticketId.slice(0, 8).toUpperCase()}`;
@@ -15,4 +17,21 @@ export function createTicketRequestId(now = Date.now(), random = Math.random()):
 /** A count in the language's own digits. */
 export function formatCount(value: number, language: string): string {
   return new Intl.NumberFormat(language === "fa" ? "fa-IR" : "en-US").format(value);
+}
+
+function isKnownStatus(status: string): status is SupportTicketStatus {
+  return (supportTicketStatuses as readonly string[]).includes(status);
+}
+
+/**
+ * The catalogue key of a status's label. A status the app does not know gets a neutral label, never
+ * its raw key or another text that happens to share its name ("support.more").
+ */
+export function ticketStatusKey(status: string): string {
+  return isKnownStatus(status) ? `support.${status}` : "support.unknownStatus";
+}
+
+/** The catalogue key of the explanation of a status, neutral for a status the app does not know. */
+export function ticketStateKey(status: string): string {
+  return isKnownStatus(status) ? `support.state.${status}` : "support.state.unknown";
 }

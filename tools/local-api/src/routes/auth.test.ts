@@ -108,6 +108,40 @@ describe("the session API", () => {
     expect(answer.setCookie).toBeUndefined();
   });
 
+  it("ends a challenge after five wrong codes, so that the right one no longer signs in", async () => {
+    const browser = client();
+    await browser.send("PATCH", "/__control/auth/settings", { fixedCode: "12345" });
+    const challenge = await browser.send("POST", "/v1/auth/otp/request", { phone: "09121234567" });
+    const check = (code: string) =>
+      browser.send("POST", "/v1/auth/otp/verify", {
+        challengeId: challenge.body.challengeId,
+        code,
+      });
+    const wrong = [];
+    for (const code of ["00000", "00001", "00002", "00003", "00004"]) {
+      wrong.push((await check(code)).status);
+    }
+    expect(wrong).toEqual([401, 401, 401, 401, 401]);
+    for (const code of ["00005", "12345"]) {
+      const answer = await check(code);
+      expect(answer).toMatchObject({ status: 429, body: { code: "RATE_LIMITED" } });
+      expect(answer.setCookie).toBeUndefined();
+    }
+  });
+
+  it("still signs in with the right code after fewer than five wrong ones", async () => {
+    const browser = client();
+    await browser.send("PATCH", "/__control/auth/settings", { fixedCode: "12345" });
+    const challenge = await browser.send("POST", "/v1/auth/otp/request", { phone: "09121234567" });
+    const check = (code: string) =>
+      browser.send("POST", "/v1/auth/otp/verify", {
+        challengeId: challenge.body.challengeId,
+        code,
+      });
+    for (const code of ["00000", "00001", "00002", "00003"]) await check(code);
+    expect((await check("12345")).status).toBe(200);
+  });
+
   describe("state-changing calls with a session cookie", () => {
     it.each([
       ["without the CSRF header", {}],

@@ -30,7 +30,12 @@ interface Challenge {
   phone: string;
   code: string;
   expiresAt: number;
+  /** Wrong codes checked so far; at `codeAttempts` the challenge takes no more checks. */
+  wrongCodes: number;
 }
+
+/** Wrong codes a challenge takes before it ends, so that a code cannot be guessed. */
+export const codeAttempts = 5;
 
 export interface AuthSettings {
   /** Every code is this one while set; otherwise codes are random (and printed). */
@@ -233,6 +238,7 @@ export const authArea: LocalApiArea = {
         phone,
         code,
         expiresAt: now + auth.settings.expiresIn * 1000,
+        wrongCodes: 0,
       };
       auth.lastCodeAt[phone] = now;
       console.log(`[local-api] sign-in code for ${phone}: ${code}`);
@@ -251,7 +257,12 @@ export const authArea: LocalApiArea = {
       }
       const auth = ctx.state.get(authSlice);
       const challenge = auth.challenges[challengeId];
-      if (!challenge || challenge.code !== code) {
+      if (!challenge) throw new ApiError(401, "INVALID_CODE", "The code is incorrect.");
+      if (challenge.wrongCodes >= codeAttempts) {
+        throw new ApiError(429, "RATE_LIMITED", "Too many wrong codes; ask for a new code.");
+      }
+      if (challenge.code !== code) {
+        challenge.wrongCodes += 1;
         throw new ApiError(401, "INVALID_CODE", "The code is incorrect.");
       }
       if (Date.now() >= challenge.expiresAt) {

@@ -18,9 +18,13 @@ export interface FakeRequest {
   body: unknown;
 }
 
+/** A route that works its answer out from the request, as a server with records does. */
+export type FakeRoute = (request: FakeRequest) => FakeAnswer;
+
 /** An answer held back until the test lets it go. */
 export interface HeldAnswer {
-  release(answer: FakeAnswer): void;
+  /** Without an answer the route's standing answer (or handler) answers, at release time. */
+  release(answer?: FakeAnswer): void;
 }
 
 export interface FakeApi {
@@ -29,14 +33,14 @@ export interface FakeApi {
   readonly requests: readonly FakeRequest[];
   requestsTo(method: string, path: string): FakeRequest[];
   /** The answer to every later request to this route, unless a one-off answer is queued. */
-  answer(method: string, path: string, answer: FakeAnswer): void;
+  answer(method: string, path: string, answer: FakeAnswer | FakeRoute): void;
   /** The answer to the next request to this route only. */
   answerOnce(method: string, path: string, answer: FakeAnswer): void;
   /** The next request to this route waits for the test's answer. */
   hold(method: string, path: string): HeldAnswer;
 }
 
-type Script = FakeAnswer | { held: Promise<FakeAnswer> };
+type Script = FakeAnswer | FakeRoute | { held: Promise<FakeAnswer | undefined> };
 
 const routeKey = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 
@@ -45,33 +49,39 @@ const routeKey = (method: string, path: string) => `${method.toUpperCase()} ${pa
  * so a request the test did not expect shows up as a failure.
  */
 export function createFakeApi(): FakeApi {
-  const standing = new Map<string, FakeAnswer>();
+  const standing = new Map<string, FakeAnswer | FakeRoute>();
   const queued = new Map<string, Script[]>();
   const requests: FakeRequest[] = [];
 
-  const nextScript = (key: string): Script =>
-    queued.get(key)?.shift() ??
+  const standingScript = (key: string): FakeAnswer | FakeRoute =>
     standing.get(key) ?? { status: 404, body: { code: "NOT_FOUND", message: `No route ${key}` } };
+  const nextScript = (key: string): Script => queued.get(key)?.shift() ?? standingScript(key);
+  const answerOf = (script: FakeAnswer | FakeRoute, request: FakeRequest): FakeAnswer =>
+    typeof script === "function" ? script(request) : script;
 
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const method = (config.method ?? "get").toUpperCase();
     const path = new URL(config.url ?? "/").pathname;
     const text = typeof config.data === "string" ? config.data : undefined;
-    requests.push({
+    const request: FakeRequest = {
       method,
       path,
       headers: AxiosHeaders.from(config.headers).toJSON(),
       body: text ? (JSON.parse(text) as unknown) : undefined,
-    });
-    const script = nextScript(routeKey(method, path));
+    };
+    requests.push(request);
+    const key = routeKey(method, path);
+    const script = nextScript(key);
     const signal = config.signal as AbortSignal | undefined;
     const aborted = new Promise<never>((_, reject) => {
       signal?.addEventListener("abort", () =>
         reject(new CanceledError(undefined, undefined, config)),
       );
     });
-    const answer = typeof script === "object" && "held" in script ? script.held : script;
-    const given = await Promise.race([Promise.resolve(answer), aborted]);
+    const given =
+      typeof script === "object" && "held" in script
+        ? ((await Promise.race([script.held, aborted])) ?? answerOf(standingScript(key), request))
+        : await Promise.race([Promise.resolve(answerOf(script, request)), aborted]);
     if (given === "connection-lost") {
       throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config, {});
     }
@@ -97,8 +107,10 @@ export function createFakeApi(): FakeApi {
     answer: (method, path, answer) => standing.set(routeKey(method, path), answer),
     answerOnce: (method, path, answer) => enqueue(method, path, answer),
     hold(method, path) {
-      let release: (answer: FakeAnswer) => void = () => undefined;
-      enqueue(method, path, { held: new Promise<FakeAnswer>((resolve) => (release = resolve)) });
+      let release: (answer?: FakeAnswer) => void = () => undefined;
+      enqueue(method, path, {
+        held: new Promise<FakeAnswer | undefined>((resolve) => (release = resolve)),
+      });
       return { release: (answer) => release(answer) };
     },
   };

@@ -1,13 +1,13 @@
 import type { FakeAnswer, FakeApi } from "../../auth/testing/fakeApi";
 import type { StoreBillingCatalog } from "../types";
 
-export const signedIn = (id: string): FakeAnswer => ({
-  status: 200,
-  body: {
-    csrfToken: `token-${id}`,
-    user: { id, phone: "09120000000", coins: 10, createdAt: "2024-01-01T00:00:00Z" },
-  },
+/** GET /v1/auth/me for a signed-in user. */
+export const sessionBody = (id: string, coins = 10) => ({
+  csrfToken: `token-${id}`,
+  user: { id, phone: "09120000000", coins, createdAt: "2024-01-01T00:00:00Z" },
 });
+
+export const signedIn = (id: string): FakeAnswer => ({ status: 200, body: sessionBody(id) });
 
 export const catalog = (overrides: Partial<StoreBillingCatalog> = {}): StoreBillingCatalog => ({
   enabled: true,

@@ -92,6 +92,16 @@ describe("the page with a store", () => {
     expect(isSelected(100)).toBe(true);
   });
 
+  it("shows two products of one amount as one card, the first product's, and buys that one", async () => {
+    const second: CoinProduct = { id: "coins_100_promo", coins: 100, priceLabel: "2" };
+    await openStore({ products: [product(100, "1"), second, product(500, "5")] });
+    expect(screen.getAllByRole("radio")).toHaveLength(2);
+    expect(within(screen.getByTestId("coin-package-100")).getByText("1")).toBeTruthy();
+    expect(isSelected(100)).toBe(true);
+    fireEvent.press(checkout());
+    expect(mockPayment.purchase).toHaveBeenCalledWith(product(100, "1"));
+  });
+
   it("tells that the store offers no packages, without the package section and footer", async () => {
     await openStore({ products: [] });
     expect(

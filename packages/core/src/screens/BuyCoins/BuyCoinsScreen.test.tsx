@@ -4,10 +4,10 @@ import { BuyCoinsScreen } from "./BuyCoinsScreen";
 import type { HeldAnswer } from "../../auth/testing/fakeApi";
 import { renderBuyCoinsView, sessionOf, type RenderOptions } from "./testing/renderBuyCoins";
 
-const mockGoBack = jest.fn();
+const mockNavigation = { goBack: jest.fn(), popTo: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock("@velbo/navigation", () => ({
   ...jest.requireActual<typeof import("@velbo/navigation")>("@velbo/navigation"),
-  useAppNavigation: () => ({ goBack: mockGoBack }),
+  useAppNavigation: () => mockNavigation,
 }));
 
 const route = { key: "BuyCoins-1", name: "BuyCoins", params: undefined };
@@ -138,9 +138,16 @@ describe("the price preview without a store", () => {
     expect(await screen.findByText("The shop is closed today.")).toBeTruthy();
   });
 
-  it("goes back from its header", async () => {
+  it.each([
+    ["goes back to the screen that opened it", true, "goBack"],
+    ["goes to the chats when opened directly", false, "popTo"],
+  ] as const)("%s from its header", async (_label, canGoBack, called) => {
+    jest.clearAllMocks();
+    mockNavigation.canGoBack.mockReturnValue(canGoBack);
     await openPreview();
     fireEvent.press(screen.getByLabelText("Back to chats"));
-    expect(mockGoBack).toHaveBeenCalled();
+    expect(mockNavigation[called]).toHaveBeenCalledTimes(1);
+    expect(mockNavigation[called === "goBack" ? "popTo" : "goBack"]).not.toHaveBeenCalled();
+    if (called === "popTo") expect(mockNavigation.popTo).toHaveBeenCalledWith("ChatList");
   });
 });

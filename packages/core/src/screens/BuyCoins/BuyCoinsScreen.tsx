@@ -33,6 +33,12 @@ export function BuyCoinsScreen(_props: AppScreenProps<"BuyCoins">) {
       : undefined
     : () => void refetchConfig();
 
+  // opened directly (a deep link, a reload) there is nothing to go back to: the chats, as elsewhere
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.popTo("ChatList");
+  }, [navigation]);
+
   const { purchase } = payment;
   const buy = useCallback(() => {
     if (product) purchase(product);
@@ -46,7 +52,7 @@ export function BuyCoinsScreen(_props: AppScreenProps<"BuyCoins">) {
           variant="ghost"
           size="icon"
           accessibilityLabel={t("auth.back")}
-          onPress={navigation.goBack}
+          onPress={goBack}
         >
           <View style={direction === "rtl" ? mirrored.icon : undefined}>
             <Icon name="arrow-left" color={colors.Text.default} />
@@ -80,16 +86,16 @@ export function BuyCoinsScreen(_props: AppScreenProps<"BuyCoins">) {
               {t(storeMode ? "coins.paymentPackageHint" : "coins.packageHint")}
             </Text>
             <View accessibilityRole="radiogroup" style={styles.packages}>
-              {state.coinPackages.map((amount, tier) => (
+              {state.coinCards.map((card, tier) => (
                 <CoinPackage
-                  key={`${tier}-${amount}`}
-                  amount={amount}
+                  key={card.key}
+                  amount={card.amount}
                   tier={tier}
                   tomanPerCoin={state.tomanPerCoin}
-                  selected={selected === amount}
-                  onPress={() => setSelection(amount)}
+                  selected={selected === card.amount}
+                  onPress={() => setSelection(card.amount)}
                   disabled={payment.busy}
-                  priceLabel={payment.products.find((p) => p.coins === amount)?.priceLabel}
+                  priceLabel={card.product?.priceLabel}
                 />
               ))}
             </View>

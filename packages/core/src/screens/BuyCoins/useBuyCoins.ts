@@ -12,14 +12,24 @@ import {
 /** The user's choice on the page: a package amount, or the free amount. */
 export type CoinSelection = number | "custom";
 
+/** One package card: a store product, or an amount of the price preview. */
+export interface CoinCard {
+  /** The product id in store mode; the amount in the preview. */
+  readonly key: string;
+  readonly amount: number;
+  readonly product: CoinProduct | undefined;
+}
+
 export interface BuyCoinsState {
   readonly session: Session | null;
   readonly config: UseQueryResult<CoinConfig>;
   readonly minCoins: number;
   readonly maxCoins: number;
   readonly tomanPerCoin: number;
-  /** The package amounts, in display order. */
+  /** The package amounts, in display order, each once. */
   readonly coinPackages: readonly number[];
+  /** The package cards, one per amount (the first product of that amount), in display order. */
+  readonly coinCards: readonly CoinCard[];
   readonly selection: CoinSelection | undefined;
   setSelection(selection: CoinSelection): void;
   /** The digits typed as the free amount. */
@@ -36,6 +46,16 @@ export interface BuyCoinsState {
 }
 
 const noPackages: readonly number[] = Object.freeze([]);
+
+/** The first card of each amount: two products of one amount would be one choice shown twice. */
+function uniqueCards(cards: readonly CoinCard[]): CoinCard[] {
+  const seen = new Set<number>();
+  return cards.filter((card) => {
+    if (seen.has(card.amount)) return false;
+    seen.add(card.amount);
+    return true;
+  });
+}
 
 function count(value: number | undefined): number {
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
@@ -57,15 +77,20 @@ export function useBuyCoins(): BuyCoinsState {
   const tomanPerCoin = count(configData?.tomanPerCoin);
   const { products } = payment;
   const configPackages = configData?.packages;
-  const coinPackages = useMemo(
+  const coinCards = useMemo(
     () =>
-      storeMode
-        ? products.map((product) => product.coins)
-        : Array.isArray(configPackages)
-          ? configPackages
-          : noPackages,
+      uniqueCards(
+        storeMode
+          ? products.map((product) => ({ key: product.id, amount: product.coins, product }))
+          : (Array.isArray(configPackages) ? configPackages : noPackages).map((amount) => ({
+              key: String(amount),
+              amount,
+              product: undefined,
+            })),
+      ),
     [storeMode, products, configPackages],
   );
+  const coinPackages = useMemo(() => coinCards.map((card) => card.amount), [coinCards]);
 
   let selected: CoinSelection | undefined;
   if (selection === "custom") selected = "custom";
@@ -86,6 +111,7 @@ export function useBuyCoins(): BuyCoinsState {
     maxCoins,
     tomanPerCoin,
     coinPackages,
+    coinCards,
     selection,
     setSelection,
     custom,

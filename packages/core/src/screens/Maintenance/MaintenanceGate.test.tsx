@@ -171,6 +171,17 @@ describe("while the app is in use", () => {
     await waitFor(async () => expect(await stored()).toEqual(on));
   });
 
+  it("still replaces the app at once after a sign-out", async () => {
+    await renderOpen();
+    act(() => removeUserEntries(queryClient));
+    api.answer("GET", "/v1/chats", maintenanceAnswer);
+    await act(async () => {
+      await httpGet("/v1/chats").catch(() => undefined);
+    });
+    // well before the next poll
+    await screen.findByTestId("maintenance-screen", {}, { timeout: 1000 });
+  });
+
   it("shows maintenance when the status check itself is answered with it", async () => {
     api.answer("GET", "/v1/maintenance", maintenanceAnswer);
     renderGate();

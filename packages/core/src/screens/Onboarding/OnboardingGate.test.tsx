@@ -86,6 +86,35 @@ describe("OnboardingGate", () => {
     expect(onReady).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["a torn write", '"pend'],
+    ["a bare word", "pending"],
+    ["an empty text", ""],
+  ])(
+    "shows the tour over a status it cannot read (%s), and its finish stores completed",
+    async (_, text) => {
+      // the status's own stand-in: the test store would give back an empty text as nothing
+      let raw: string | null = text;
+      const getItem = jest.mocked(AsyncStorage.getItem);
+      const setItem = jest.mocked(AsyncStorage.setItem);
+      const read = getItem.getMockImplementation();
+      const write = setItem.getMockImplementation();
+      getItem.mockImplementation(async (key) =>
+        key === statusKey ? raw : ((await read?.(key)) ?? null),
+      );
+      setItem.mockImplementation(async (key, value) => {
+        if (key === statusKey) raw = value;
+        else await write?.(key, value);
+      });
+      const { onReady } = renderGate();
+      await screen.findByTestId("onboarding");
+      expect(onReady).toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId("onboarding-skip"));
+      await screen.findByTestId("app");
+      expect(await storedStatus()).toBe("completed");
+    },
+  );
+
   it("keeps the tour with its error line when the finish cannot be stored, and a second try works", async () => {
     await appStorage.set(onboardingStorageKey, "pending");
     renderGate();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useStorage } from "@velbo/storage";
+import { isUnreadableStorageValue, useStorage } from "@velbo/storage";
 import { onboardingStorageKey, type OnboardingStatus } from "../../onboarding";
 import type { GateProps } from "../../runtime/types";
 import { OnboardingLoadError } from "./OnboardingLoadError";
@@ -11,11 +11,16 @@ const completed: OnboardingStatus = "completed";
 export function OnboardingGate({ children, startupScreen, onReady }: GateProps) {
   const status = useStorage(onboardingStorageKey);
   const { setValue, reload } = status;
+  // a stored text that is not JSON reads the same at every retry: the tour shows once more and
+  // its finish writes a good status over it
+  const unreadable = isUnreadableStorageValue(status.error);
   // after the first good read neither the splash nor the load error comes back
   const [readOnce, setReadOnce] = useState(false);
-  if (!readOnce && !status.isLoading && status.error === undefined) setReadOnce(true);
-  const loadFailed = !readOnce && status.error !== undefined;
-  const tour = readOnce && status.value === "pending";
+  if (!readOnce && !status.isLoading && (status.error === undefined || unreadable)) {
+    setReadOnce(true);
+  }
+  const loadFailed = !readOnce && status.error !== undefined && !unreadable;
+  const tour = readOnce && (status.value === "pending" || unreadable);
 
   const [saving, setSaving] = useState(false);
   const [failed, setFailed] = useState(false);

@@ -42,6 +42,45 @@ describe("SupportHomeScreen", () => {
     expect(screen.queryByTestId("support-more")).toBeNull();
   });
 
+  it.each([
+    ["en", "Status unknown"],
+    ["fa", "وضعیت نامشخص"],
+  ] as const)(
+    "in %s gives a status it does not know a neutral label on the pill and the row",
+    async (language, label) => {
+      await renderSupport({
+        language,
+        script: (api) =>
+          api.answer(
+            "GET",
+            ticketsPath,
+            listAnswer(
+              pageOf([
+                // "more" also names another text of the catalogue
+                ticketOf("t-escalated", {
+                  subject: "Escalated one",
+                  status: "escalated" as "open",
+                }),
+                ticketOf("t-more", { subject: "More one", status: "more" as "open" }),
+              ]),
+            ),
+          ),
+      });
+      await screen.findByText("Escalated one");
+      for (const [id, subject] of [
+        ["t-escalated", "Escalated one"],
+        ["t-more", "More one"],
+      ]) {
+        const row = screen.getByTestId(`support-ticket-${id}`);
+        expect(row.props.accessibilityLabel).toBe(`${subject}, ${label}`);
+        expect(row).toHaveTextContent(new RegExp(label));
+      }
+      for (const pill of screen.getAllByTestId("ticket-status"))
+        expect(pill).toHaveTextContent(label);
+      expect(screen.queryByText(/support\./)).toBeNull();
+    },
+  );
+
   it("writes the counter in Persian digits in Persian", async () => {
     await renderSupport({
       language: "fa",

@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 import { palette } from "@velbo/ui";
 
 import type { FakeApi, HeldAnswer } from "../../auth/testing/fakeApi";
-import { supportKeys } from "../../support";
+import { SUPPORT_THREAD_POLL_MS, supportKeys } from "../../support";
 import {
   endSupportTest,
   messageOf,
@@ -20,7 +20,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-afterEach(endSupportTest);
+afterEach(() => {
+  endSupportTest();
+  jest.useRealTimers();
+});
 
 const threadPath = (id: string) => `${ticketsPath}/${id}`;
 const ok = (body: unknown) => ({ status: 200, body });
@@ -135,6 +138,15 @@ describe("SupportTicketScreen", () => {
     expect(screen.queryByTestId("ticket-form")).toBeNull();
   });
 
+  it("gives a status it does not know a neutral label and explanation, and keeps the form", async () => {
+    await openThread({ ...conversation, status: "escalated" });
+    const overview = await screen.findByTestId("ticket-overview");
+    expect(screen.getByTestId("ticket-status")).toHaveTextContent("Status unknown");
+    expect(overview).toHaveTextContent(/Your messages are kept here, and our team can see them\./);
+    expect(overview).not.toHaveTextContent(/support\./);
+    expect(screen.getByTestId("ticket-form")).toBeTruthy();
+  });
+
   it("shows a failed first load with its retry, and neither the loading view nor a form", async () => {
     await openThread(conversation, (api) =>
       api.answerOnce("GET", threadPath("c0ffee12-aaaa"), {
@@ -224,7 +236,43 @@ describe("SupportTicketScreen", () => {
     fireEvent.press(screen.getByLabelText("Refresh"));
     await screen.findByTestId("ticket-closed-hint");
     expect(screen.queryByTestId("ticket-form")).toBeNull();
+    expect(screen.queryByTestId("ticket-unsent-reply")).toBeNull();
   });
+
+  it.each([
+    ["a poll", () => act(() => jest.advanceTimersByTime(SUPPORT_THREAD_POLL_MS))],
+    ["a refresh", async () => fireEvent.press(screen.getByLabelText("Refresh"))],
+  ])(
+    "keeps a typed reply readable and copyable under the closed notice when %s finds the ticket closed",
+    async (_case, refetch) => {
+      jest.useFakeTimers();
+      const { api } = await openThread(conversation);
+      await screen.findByTestId("ticket-form");
+      const refetched = api.hold("GET", threadPath("c0ffee12-aaaa"));
+      fireEvent.changeText(
+        screen.getByLabelText("Your message"),
+        "  One more thing\nand a second line",
+      );
+      await refetch();
+
+      // while the answer is on its way the form is still the form
+      expect(screen.getByLabelText("Your message").props.editable).toBe(true);
+      await act(async () => refetched.release(ok({ ...conversation, status: "closed" })));
+
+      expect(await screen.findByTestId("ticket-closed-hint")).toHaveTextContent(
+        "This ticket is closed. You can create a new ticket if you need more help.",
+      );
+      expect(screen.queryByTestId("ticket-form")).toBeNull();
+      expect(screen.queryByTestId("ticket-send")).toBeNull();
+      expect(screen.queryByLabelText("Your message")).toBeNull();
+      const text = screen.getByTestId("ticket-unsent-text");
+      expect(text.props.children).toBe("  One more thing\nand a second line");
+      expect(text.props.selectable).toBe(true);
+      expect(screen.getByTestId("ticket-unsent-reply")).toHaveTextContent(
+        /This message was not sent\. You can copy it into a new ticket\./,
+      );
+    },
+  );
 
   it("starts a fresh thread with an empty form for another ticket id", async () => {
     const { navigation } = await openThread(conversation, (api) =>

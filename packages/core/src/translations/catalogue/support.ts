@@ -85,6 +85,10 @@ export const supportTexts = {
     en: "This conversation is complete. Your messages remain available here.",
     fa: "این گفتگو به پایان رسیده است. پیام‌های شما همچنان اینجا در دسترس است.",
   },
+  "support.state.unknown": {
+    en: "Your messages are kept here, and our team can see them.",
+    fa: "پیام‌های شما اینجا نگه داشته می‌شود و تیم ما آن‌ها را می‌بیند.",
+  },
   "support.back": {
     en: "Back",
     fa: "بازگشت",
@@ -165,6 +169,10 @@ export const supportTexts = {
     en: "This ticket is closed. You can create a new ticket if you need more help.",
     fa: "این تیکت بسته شده است. اگر به کمک بیشتری نیاز دارید، می‌توانید تیکت جدیدی ثبت کنید.",
   },
+  "support.unsentReply": {
+    en: "This message was not sent. You can copy it into a new ticket.",
+    fa: "این پیام ارسال نشد. می‌توانید آن را کپی کنید و در تیکت جدیدی بفرستید.",
+  },
   "support.you": {
     en: "You",
     fa: "شما",
@@ -188,6 +196,10 @@ export const supportTexts = {
   "support.closed": {
     en: "Closed",
     fa: "بسته",
+  },
+  "support.unknownStatus": {
+    en: "Status unknown",
+    fa: "وضعیت نامشخص",
   },
   "support.more": {
     en: "Load more",

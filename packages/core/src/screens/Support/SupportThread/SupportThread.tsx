@@ -30,6 +30,7 @@ export function SupportThread({ ticketId }: SupportThreadProps) {
     [ticketId],
   );
   const ticket = query.data;
+  const closed = ticket?.status === "closed";
 
   return (
     <SupportShell ticket onRefresh={refresh} refreshing={query.isFetching}>
@@ -41,13 +42,13 @@ export function SupportThread({ ticketId }: SupportThreadProps) {
           {ticket.messages.map((message) => (
             <TicketMessage key={message.id} message={message} />
           ))}
-          {ticket.status === "closed" ? (
+          {closed ? (
             <Text testID="ticket-closed-hint" style={{ color: colors.Text.muted }}>
               {t("support.closedHint")}
             </Text>
-          ) : (
-            <TicketForm onSend={sendReply} onSuccess={storeReply} />
-          )}
+          ) : null}
+          {/* stays mounted when a poll finds the ticket closed, so a typed reply is not lost */}
+          <TicketForm onSend={sendReply} onSuccess={storeReply} closed={closed} />
         </>
       ) : null}
     </SupportShell>

@@ -4,7 +4,7 @@ import { useTranslation } from "@velbo/translation";
 import { Icon, Pressable, spacing, Text, useTheme } from "@velbo/ui";
 
 import { formatJalaliDate } from "../../../dates";
-import { ticketReference, type Ticket } from "../../../support";
+import { ticketReference, ticketStatusKey, type Ticket } from "../../../support";
 import { DirectionalIcon } from "../DirectionalIcon";
 import { supportIconSize, supportStyles } from "../supportStyles";
 import { TicketStatus } from "../TicketStatus";
@@ -24,7 +24,7 @@ export const SupportTicketRow = memo(function SupportTicketRow({
   const { colors, direction } = useTheme();
   const press = useCallback(() => onPress(ticket), [onPress, ticket]);
   const muted = { color: colors.Text.muted };
-  const statusLabel = t(`support.${ticket.status}`);
+  const statusLabel = t(ticketStatusKey(ticket.status));
 
   return (
     <Pressable

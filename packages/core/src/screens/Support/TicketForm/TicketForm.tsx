@@ -17,6 +17,8 @@ export interface TicketFormProps<Result extends Ticket> {
   readonly inSheet?: boolean;
   /** Told `busy` when the form is first shown and each time it changes. */
   readonly onBusyChange?: (busy: boolean) => void;
+  /** The ticket closed: a typed reply stays readable and copyable, but can no longer be sent. */
+  readonly closed?: boolean;
 }
 
 const messageMinHeight = spacing.xxl - spacing.sm;
@@ -28,6 +30,7 @@ export function TicketForm<Result extends Ticket>({
   onSuccess,
   inSheet = false,
   onBusyChange,
+  closed = false,
 }: TicketFormProps<Result>) {
   const form = useTicketForm(onSend, onSuccess);
   const { t, direction } = useTranslation();
@@ -41,8 +44,38 @@ export function TicketForm<Result extends Ticket>({
     busyListener.current?.(form.busy);
   }, [form.busy]);
 
+  const cardStyle = [
+    supportStyles.card,
+    { backgroundColor: colors.Surface.default, borderColor: colors.Surface.border },
+  ];
+
   // the hook above keeps the texts, so a failed create brings the fields back as they were
   if (creating && form.busy) return <TicketLoading submitting />;
+  if (closed) {
+    if (form.content.trim() === "") return null;
+    return (
+      <View testID="ticket-unsent-reply" style={cardStyle}>
+        <Text size="label" fontWeight="600">
+          {t("support.message")}
+        </Text>
+        <Text
+          testID="ticket-unsent-text"
+          selectable
+          dir="auto"
+          style={[
+            styles.message,
+            styles.unsent,
+            { borderColor: colors.Surface.border, backgroundColor: colors.Surface.background },
+          ]}
+        >
+          {form.content}
+        </Text>
+        <Text size="caption" style={{ color: colors.Text.muted }}>
+          {t("support.unsentReply")}
+        </Text>
+      </View>
+    );
+  }
 
   const canSend =
     !form.busy && form.content.trim() !== "" && (!creating || form.subject.trim() !== "");
@@ -57,17 +90,7 @@ export function TicketForm<Result extends Ticket>({
       : t("support.send");
 
   return (
-    <View
-      testID="ticket-form"
-      style={
-        inSheet
-          ? styles.column
-          : [
-              supportStyles.card,
-              { backgroundColor: colors.Surface.default, borderColor: colors.Surface.border },
-            ]
-      }
-    >
+    <View testID="ticket-form" style={inSheet ? styles.column : cardStyle}>
       {inSheet ? null : (
         <Text size="heading" fontWeight="600" accessibilityRole="header">
           {creating ? t("support.new") : t("support.send")}
@@ -136,4 +159,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     paddingHorizontal: spacing.sm + spacing.xs,
   },
+  unsent: { paddingVertical: spacing.sm },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from "@velbo/translation";
 import { spacing, Text, useTheme } from "@velbo/ui";
 
 import { formatJalaliDate } from "../../../dates";
-import { formatCount, ticketReference, type Ticket } from "../../../support";
+import { formatCount, ticketReference, ticketStateKey, type Ticket } from "../../../support";
 import { supportStyles } from "../supportStyles";
 import { TicketStatus } from "../TicketStatus";
 
@@ -35,7 +35,7 @@ export function TicketOverview({ ticket }: TicketOverviewProps) {
       <Text dir="auto" size="heading" fontWeight="700" accessibilityRole="header">
         {ticket.subject}
       </Text>
-      <Text style={muted}>{t(`support.state.${ticket.status}`)}</Text>
+      <Text style={muted}>{t(ticketStateKey(ticket.status))}</Text>
       <View
         style={[
           supportStyles.divider,

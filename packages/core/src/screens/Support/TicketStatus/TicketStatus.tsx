@@ -11,8 +11,10 @@ import {
   type PaletteName,
 } from "@velbo/ui";
 
+import { ticketStatusKey } from "../../../support";
+
 export interface TicketStatusProps {
-  /** A ticket's status; a value the app does not know is drawn in the open look's fill. */
+  /** A ticket's status; a value the app does not know gets a neutral label in the open look's fill. */
   readonly status: string;
 }
 
@@ -48,7 +50,7 @@ export function TicketStatus({ status }: TicketStatusProps) {
     <View testID="ticket-status" style={[styles.pill, { backgroundColor: tone.fill }]}>
       <View style={[styles.dot, { backgroundColor: tone.ink }]} />
       <Text size="caption" fontWeight="600" style={{ color: tone.ink }}>
-        {t(`support.${status}`)}
+        {t(ticketStatusKey(status))}
       </Text>
     </View>
   );
