@@ -10,50 +10,52 @@ const mockDrawn = { header: 0, composer: 0, rows: [] as string[], texts: [] as s
 // rows and texts that came anew
 const mockMounted = { rows: [] as string[], texts: [] as string[] };
 
-jest.mock("../ChatHeader", () => {
-  const react = jest.requireActual<typeof import("react")>("react");
-  const actual = jest.requireActual<typeof import("../ChatHeader")>("../ChatHeader");
-  // called whenever the screen draws; the part itself stays memoised
-  const ChatHeader = (props: Parameters<typeof actual.ChatHeader>[0]) => {
-    mockDrawn.header += 1;
-    return react.createElement(actual.ChatHeader, props);
-  };
-  return { ...actual, ChatHeader };
-});
+type Props = Record<string, unknown>;
 
-jest.mock("../ChatComposer", () => {
+/**
+ * The module with one of its views wrapped: `drawn` hears every time its parent draws it (the
+ * view itself may stay memoised), `mounted` every time it comes anew.
+ */
+function mockWrapped(
+  path: string,
+  name: string,
+  drawn: (props: Props) => void,
+  mounted?: (props: Props) => void,
+) {
   const react = jest.requireActual<typeof import("react")>("react");
-  const actual = jest.requireActual<typeof import("../ChatComposer")>("../ChatComposer");
-  // called whenever the screen draws; the part itself stays memoised
-  const ChatComposer = (props: Parameters<typeof actual.ChatComposer>[0]) => {
-    mockDrawn.composer += 1;
-    return react.createElement(actual.ChatComposer, props);
+  const actual = jest.requireActual<Record<string, unknown>>(path);
+  const view = actual[name] as import("react").ComponentType<Props>;
+  const wrapped = (props: Props) => {
+    drawn(props);
+    react.useEffect(() => void mounted?.(props), []);
+    return react.createElement(view, props);
   };
-  return { ...actual, ChatComposer };
-});
+  return { ...actual, [name]: wrapped };
+}
 
-jest.mock("../ChatMessageItem", () => {
-  const react = jest.requireActual<typeof import("react")>("react");
-  const actual = jest.requireActual<typeof import("../ChatMessageItem")>("../ChatMessageItem");
-  // called whenever the list draws the row's cell; the row itself stays memoised
-  const ChatMessageItem = (props: Parameters<typeof actual.ChatMessageItem>[0]) => {
-    mockDrawn.rows.push(props.message.id);
-    react.useEffect(() => void mockMounted.rows.push(props.message.id), []);
-    return react.createElement(actual.ChatMessageItem, props);
-  };
-  return { ...actual, ChatMessageItem };
-});
-
-jest.mock("@velbo/ui", () => {
-  const react = jest.requireActual<typeof import("react")>("react");
-  const actual = jest.requireActual<typeof import("@velbo/ui")>("@velbo/ui");
-  const Markdown = (props: Parameters<typeof actual.Markdown>[0]) => {
-    mockDrawn.texts.push(props.content);
-    react.useEffect(() => void mockMounted.texts.push(props.content), []);
-    return react.createElement(actual.Markdown, props);
-  };
-  return { ...actual, Markdown };
-});
+jest.mock("../ChatHeader", () =>
+  mockWrapped("../ChatHeader", "ChatHeader", () => void (mockDrawn.header += 1)),
+);
+jest.mock("../ChatComposer", () =>
+  mockWrapped("../ChatComposer", "ChatComposer", () => void (mockDrawn.composer += 1)),
+);
+const mockRowId = (props: Props) => (props.message as { id: string }).id;
+jest.mock("../ChatMessageItem", () =>
+  mockWrapped(
+    "../ChatMessageItem",
+    "ChatMessageItem",
+    (props) => mockDrawn.rows.push(mockRowId(props)),
+    (props) => mockMounted.rows.push(mockRowId(props)),
+  ),
+);
+jest.mock("@velbo/ui", () =>
+  mockWrapped(
+    "@velbo/ui",
+    "Markdown",
+    (props) => mockDrawn.texts.push(String(props.content)),
+    (props) => mockMounted.texts.push(String(props.content)),
+  ),
+);
 
 // display frames wait until the test lets them run
 let frames: FrameRequestCallback[] = [];
