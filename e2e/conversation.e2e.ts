@@ -44,6 +44,25 @@ const watchCoinCard = `
   }).observe(document.body, { childList: true, subtree: true });
 `;
 
+/**
+ * Records, each frame, how far the newest line lies below the list's end, until no answer streams
+ * (after at least ten frames). Given as text, like the coin card's watch.
+ */
+const watchNewestLine = `
+  window.__below = [];
+  const look = () => {
+    const list = document.querySelector('[data-testid="chat-message-list"]');
+    const bubbles = list ? list.querySelectorAll('[data-testid^="message-bubble-"]') : [];
+    const last = bubbles[bubbles.length - 1];
+    if (list && last) {
+      window.__below.push(last.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom);
+    }
+    const streaming = document.querySelector('[data-testid^="message-bubble-"][data-testid$="-reply"]');
+    if (streaming || window.__below.length < 10) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
 /** Signs in, makes an empty chat through the API and opens it, in English unless told. */
 async function openNewChat(
   app: BrowserTest,
@@ -317,6 +336,40 @@ describe("conversation", () => {
     await page.getByTestId("chat-scroll-latest").waitFor({ state: "detached" });
     await answerSaved(page);
     await atTheEnd(page);
+  });
+
+  it("follows the next turn after a dismissed failure, its newest line in view", async () => {
+    const { page, api } = app;
+    await openNewChat(app);
+    await api.control("PATCH", "/__control/chats/settings", { chunkDelayMs: 20 });
+    const lines = (label: string) =>
+      Array.from({ length: 50 }, (_, n) => `${label} line ${n + 1}.`).join("\n\n");
+    await api.control("PUT", "/__control/chats/next-turn/reply", { reply: lines("First") });
+    await send(page, "Tell me a long story");
+    await answerSaved(page);
+    await atTheEnd(page);
+
+    await api.control("PUT", "/__control/chats/next-turn/failure", { status: 500 });
+    await page.getByTestId("chat-input").fill("This one fails");
+    await page.getByTestId("chat-send").click();
+    await page.getByTestId("chat-error-dismiss").click();
+    await page.getByTestId("chat-error").waitFor({ state: "detached" });
+
+    await api.control("PUT", "/__control/chats/next-turn/failure", null);
+    await api.control("PUT", "/__control/chats/next-turn/reply", { reply: lines("Second") });
+    await send(page, "Once more");
+    // from the first text on, each frame, how far the newest line lies below the list's end
+    await page.evaluate(watchNewestLine);
+    await answerSaved(page);
+    const { below, height } = await page.evaluate(() => ({
+      below: (window as unknown as { __below: number[] }).__below,
+      height: document.querySelector('[data-testid="chat-message-list"]')?.clientHeight ?? 0,
+    }));
+    const worst = Math.max(...below);
+    assert.ok(worst < height / 2, `the newest line fell ${Math.round(worst)} px below the end`);
+    await atTheEnd(page);
+    assert.equal(await page.getByTestId("chat-scroll-latest").count(), 0);
+    await app.screenshot("next turn followed after a dismissed failure");
   });
 
   it("draws a hostile answer without anything that runs or leaves", async () => {

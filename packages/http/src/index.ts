@@ -58,6 +58,7 @@ export {
   isCancelledError,
   keepPreviousData,
   matchQuery,
+  notifyManager,
   queryOptions,
   skipToken,
   useInfiniteQuery,

@@ -1,5 +1,12 @@
 import { useCallback, useMemo } from "react";
-import { isHttpError, skipToken, useQuery, useQueryClient, type QueryClient } from "@velbo/http";
+import {
+  isHttpError,
+  notifyManager,
+  skipToken,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from "@velbo/http";
 import { useAuth } from "../auth/authContext";
 import { useHandledErrorReporter, type HandledErrorReport } from "../errors/AppErrorReporter";
 import { cacheCompletedChat } from "./chatListCache";
@@ -140,11 +147,14 @@ export async function runChatTurn({
     });
     await cancelDetailFetches();
     if (signal.aborted) return;
-    queryClient.setQueryData<ChatDetail>(detailKey, final);
-    cacheCompletedChat(queryClient, userId, final);
-    updateCoins(userId, final.coins);
-    releaseUncachedChatImages(queryClient, userId, chatId, turn.attachments);
-    queryClient.setQueryData<ChatTurnState>(turnKey, emptyChatTurn);
+    // one notification for both entries: no redraw shows the saved answer beside the streamed one
+    notifyManager.batch(() => {
+      queryClient.setQueryData<ChatDetail>(detailKey, final);
+      cacheCompletedChat(queryClient, userId, final);
+      updateCoins(userId, final.coins);
+      releaseUncachedChatImages(queryClient, userId, chatId, turn.attachments);
+      queryClient.setQueryData<ChatTurnState>(turnKey, emptyChatTurn);
+    });
   } catch (error) {
     ended = sessionEnded(error);
     if (!signal.aborted && !ended) {
@@ -197,13 +207,22 @@ export function startChatTurn(run: ChatTurnRun): boolean {
   return true;
 }
 
-/** A chat's turn entry as it changes; the idle turn while it has none. */
-export function useChatTurnState(chatId: string, userId: string): ChatTurnState {
-  const { data } = useQuery<ChatTurnState>({
+/** The turn entry without its reply text: unchanged while only the reply grows. */
+function withoutReply(state: ChatTurnState): ChatTurnState {
+  return state.reply === "" ? state : { ...state, reply: "" };
+}
+
+/**
+ * A chat's turn entry as it changes; the idle turn while it has none. With `reply` false the reply
+ * text reads empty and a delta redraws nothing here: the row showing it reads a `ReplyStream`.
+ */
+export function useChatTurnState(chatId: string, userId: string, reply = true): ChatTurnState {
+  const { data } = useQuery<ChatTurnState, Error, ChatTurnState>({
     queryKey: chatTurnKey(userId, chatId),
     queryFn: skipToken,
     staleTime: Infinity,
     gcTime: chatKeepTimes.turn,
+    select: reply ? undefined : withoutReply,
   });
   return data ?? emptyChatTurn;
 }
@@ -217,12 +236,15 @@ export interface ChatTurn extends ChatTurnState {
   dismiss: () => void;
 }
 
-/** The chat's turn, and the ways to send, retry and dismiss one. */
-export function useChatTurn(chatId: string, userId: string): ChatTurn {
+/**
+ * The chat's turn, and the ways to send, retry and dismiss one; `reply` false leaves the reply
+ * text out (see `useChatTurnState`).
+ */
+export function useChatTurn(chatId: string, userId: string, reply = true): ChatTurn {
   const queryClient = useQueryClient();
   const { updateCoins, refreshCoins } = useAuth();
   const report = useHandledErrorReporter();
-  const state = useChatTurnState(chatId, userId);
+  const state = useChatTurnState(chatId, userId, reply);
 
   const send = useCallback(
     (turn: ChatTurnRequest) =>

@@ -1,3 +1,4 @@
+import type { ReplyStream } from "./replyStream";
 import type { ChatAttachment, ChatMessage, ChatTurnRequest } from "./types";
 
 export type DisplayMessageStatus = "complete" | "pending" | "failed" | "streaming";
@@ -12,6 +13,8 @@ export type DisplayMessage = Pick<ChatMessage, "id" | "role" | "content"> &
     uploadProgress?: number | null;
     /** The reply placeholder: a picture is being made. */
     generatingImage?: boolean;
+    /** The reply placeholder: where its text comes from when `content` does not carry it. */
+    stream?: ReplyStream;
   };
 
 function showsSomething(picture: ChatAttachment): boolean {
@@ -58,6 +61,7 @@ export function displayMessages(
   reply: string,
   generatingImage = false,
   uploadProgress?: number | null,
+  stream?: ReplyStream,
 ): DisplayMessage[] {
   if (!turn) return [...saved];
   const { requestId } = turn;
@@ -89,6 +93,7 @@ export function displayMessages(
       attachments: [],
       status: "streaming",
       generatingImage,
+      ...(stream?.requestId === requestId ? { stream } : {}),
     });
   }
   return messages;

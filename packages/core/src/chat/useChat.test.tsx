@@ -190,6 +190,38 @@ describe("sending", () => {
     expect(root.coins()).toBe(4);
   });
 
+  it("with the reply in its row, keeps its whole view through the deltas and gives the row a stream", async () => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, "requestAnimationFrame").mockImplementation((step) => frames.push(step));
+    const rendered = await renderChatHook(root, () => useChat("c1", { replyInRow: true }));
+    await waitFor(() => expect(rendered.result.current.detail).toBeDefined());
+    const { result } = rendered;
+    act(() => void result.current.send("Hello"));
+    const xhr = await server.sentStream();
+    act(() => {
+      openEventStream(xhr);
+      pushEvent(xhr, "delta", { content: "Hi" });
+    });
+    const view = result.current;
+    const row = view.messages.at(-1);
+    expect(row).toMatchObject({ status: "streaming", content: "" });
+    const stream = row?.stream;
+    const heard = jest.fn();
+    const stop = stream?.subscribe(heard);
+    act(() => {
+      pushEvent(xhr, "delta", { content: " there" });
+      pushEvent(xhr, "delta", { content: "!" });
+    });
+    expect(result.current).toBe(view);
+    expect(heard).not.toHaveBeenCalled();
+    act(() => frames.splice(0).forEach((step) => step(0)));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(stream?.text()).toBe("Hi there!");
+    // the entry stays the record that recovery and the list read
+    expect(root.queryClient.getQueryData<ChatTurnState>(turnKey)?.reply).toBe("Hi there!");
+    stop?.();
+  });
+
   it("pairs a saved user message's pictures with the previews of its request", async () => {
     rememberChatImages(root.queryClient, "u1", "c1", "r1", [localPicture(0)]);
     server.api.answer("GET", path, {

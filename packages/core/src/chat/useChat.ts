@@ -11,6 +11,7 @@ import { useChatCopy, useChatNotice } from "./chatNotice";
 import { useChatTurn } from "./chatTurn";
 import { createConversationId } from "./createConversationId";
 import { displayMessages, savedMessage, type DisplayMessage } from "./displayMessages";
+import { createReplyStream } from "./replyStream";
 import { clearChatImages, useChatImagePreviews } from "./pictures/imagePreviews";
 import { useEmptyChatCleanup, useSavedChat } from "./savedChat";
 import { retryableChatError } from "./sendErrors";
@@ -59,8 +60,19 @@ export interface ChatViewModel {
   notify: (text: string) => void;
 }
 
+export interface ChatViewOptions {
+  /**
+   * The streaming row carries a `ReplyStream` and no text, and a delta redraws nothing that reads
+   * this hook: only the row, once per display frame.
+   */
+  replyInRow?: boolean;
+}
+
 /** The state holder behind one open conversation. */
-export function useChat(chatId: string): ChatViewModel {
+export function useChat(
+  chatId: string,
+  { replyInRow = false }: ChatViewOptions = {},
+): ChatViewModel {
   const queryClient = useQueryClient();
   const { session, updateCoins } = useAuth();
   const { t } = useTranslation();
@@ -69,7 +81,7 @@ export function useChat(chatId: string): ChatViewModel {
   // an unknown balance is not an empty one
   const emptyCoins = session?.user.coins === 0;
 
-  const turn = useChatTurn(chatId, userId);
+  const turn = useChatTurn(chatId, userId, !replyInRow);
   const { pending, failed, reply, generatingImage, uploadProgress, retry, dismiss } = turn;
   const liveTurn = pending !== undefined && turn.recovering !== true;
   const saved = useSavedChat(chatId, userId, liveTurn);
@@ -119,6 +131,14 @@ export function useChat(chatId: string): ChatViewModel {
       ),
     [detail?.messages, previews],
   );
+  const pendingId = pending?.requestId;
+  const stream = useMemo(
+    () =>
+      replyInRow && pendingId !== undefined
+        ? createReplyStream(queryClient, userId, chatId, pendingId)
+        : undefined,
+    [replyInRow, pendingId, queryClient, userId, chatId],
+  );
   const messages = useMemo(
     () =>
       displayMessages(
@@ -128,8 +148,9 @@ export function useChat(chatId: string): ChatViewModel {
         reply,
         generatingImage,
         uploadProgress,
+        stream,
       ),
-    [savedMessages, pending, failed, isPending, reply, generatingImage, uploadProgress],
+    [savedMessages, pending, failed, isPending, reply, generatingImage, uploadProgress, stream],
   );
 
   const turnSend = turn.send;

@@ -81,6 +81,27 @@ describe("chats", () => {
     expect(done?.coins).toBe(48);
   });
 
+  it("streams a scripted reply in pieces of the set size and records when it sent them", async () => {
+    const browser = await signedIn();
+    await control(browser, "PATCH", "/__control/chats/settings", { chunkSize: 5, chunkDelayMs: 2 });
+    await control(browser, "PUT", "/__control/chats/next-turn/reply", { reply: "abcdefghijkl" });
+    const chat = await newChat(browser);
+    const before = Date.now();
+    const answer = await browser.send("POST", `/v1/chats/${chat.id}/messages`, turn("Go"));
+    const deltas = answer.events
+      .filter((record) => record.event === "delta")
+      .map((record) => (record.data as { content: string }).content);
+    expect(deltas).toEqual(["abcde", "fghij", "kl"]);
+    const { lastStream } = (await control(browser, "GET", "/__control/chats")).body as {
+      lastStream: { startedAt: number; pieces: number; lastDeltaAt: number; doneAt: number };
+    };
+    expect(lastStream.pieces).toBe(3);
+    // three pauses of 2 ms on a schedule: the last piece is no sooner than 6 ms after the start
+    expect(lastStream.lastDeltaAt - lastStream.startedAt).toBeGreaterThanOrEqual(6);
+    expect(lastStream.startedAt).toBeGreaterThanOrEqual(before);
+    expect(lastStream.doneAt).toBeGreaterThanOrEqual(lastStream.lastDeltaAt);
+  });
+
   it("resolves a pending title on a later read, charging for it", async () => {
     const browser = await signedIn();
     const chat = await newChat(browser);

@@ -48,8 +48,10 @@ export interface TurnFailure {
 }
 
 export interface ChatsSettings {
-  /** Pause between two pieces of a streamed reply. */
+  /** Pause between two pieces of a streamed reply, kept to a schedule so the pauses do not drift. */
   chunkDelayMs: number;
+  /** Characters in one piece of a streamed reply. */
+  chunkSize: number;
   /** How long a new chat's title stays pending. */
   titleDelayMs: number;
   /** How long a picture takes. */
@@ -69,8 +71,17 @@ export interface ChatsState {
   /** The next turn streams this markdown instead of the made-up answer. */
   nextReply: string | null;
   nextChat: number;
+  /** When the last streamed turn began, sent its last piece and ended (ms since the epoch). */
+  lastStream: StreamTiming | null;
   /** Replies being made, by chat and request id: a send of the same turn follows its reply. */
   running: Map<string, Promise<TurnOutcome>>;
+}
+
+export interface StreamTiming {
+  startedAt: number;
+  pieces: number;
+  lastDeltaAt: number | null;
+  doneAt: number | null;
 }
 
 /** How a reply being made ended: finished, or with the error record its stream got. */
@@ -80,6 +91,7 @@ interface TurnOutcome {
 
 export const defaultChatsSettings: ChatsSettings = {
   chunkDelayMs: 30,
+  chunkSize: 12,
   titleDelayMs: 3000,
   imageDelayMs: 1500,
   titleCost: 1,
@@ -93,6 +105,7 @@ export const chatsSlice = defineSlice<ChatsState>("chats", () => ({
   nextFailure: null,
   nextReply: null,
   nextChat: 1,
+  lastStream: null,
   running: new Map(),
 }));
 
@@ -504,10 +517,21 @@ function madeUpReply(content: string, pictures: number): string {
   );
 }
 
-function pieces(text: string): string[] {
+function pieces(text: string, size: number): string[] {
   const out: string[] = [];
-  for (let i = 0; i < text.length; i += 12) out.push(text.slice(i, i + 12));
+  const step = Math.max(1, size);
+  for (let i = 0; i < text.length; i += step) out.push(text.slice(i, i + step));
   return out;
+}
+
+/** Waits for the pieces' schedule: piece n goes out n pauses after the start, however late a timer fires. */
+function pacer(delayMs: number): () => Promise<void> {
+  const start = Date.now();
+  let sent = 0;
+  return () => {
+    sent += 1;
+    return sleep(Math.max(0, start + sent * delayMs - Date.now()));
+  };
 }
 
 interface TurnStream {
@@ -656,9 +680,21 @@ async function makeReply(
 
   const stream = openStream(ctx);
   stream.send("accepted", detailOf(chat, user));
-  const { chunkDelayMs } = chats.settings;
+  const { chunkDelayMs, chunkSize } = chats.settings;
   const text = picture ? "" : (scripted ?? madeUpReply(body.content, body.pictures.length));
-  const textPieces = pieces(text);
+  const textPieces = pieces(text, chunkSize);
+  const timing: StreamTiming = {
+    startedAt: Date.now(),
+    pieces: textPieces.length,
+    lastDeltaAt: null,
+    doneAt: null,
+  };
+  chats.lastStream = timing;
+  const nextPiece = pacer(chunkDelayMs);
+  const sendPiece = (piece: string) => {
+    stream.send("delta", { content: piece });
+    timing.lastDeltaAt = Date.now();
+  };
   // a failure strikes a little way into the reply
   const strikeAt = failure ? Math.min(2, textPieces.length) : Number.POSITIVE_INFINITY;
 
@@ -668,8 +704,8 @@ async function makeReply(
   }
   for (const [index, piece] of textPieces.entries()) {
     if (index === strikeAt) break;
-    await sleep(chunkDelayMs);
-    stream.send("delta", { content: piece });
+    await nextPiece();
+    sendPiece(piece);
   }
 
   if (failure?.stage === "stream") {
@@ -702,8 +738,8 @@ async function makeReply(
     await sleep(chunkDelayMs * (textPieces.length - strikeAt));
   } else {
     for (const piece of textPieces.slice(strikeAt)) {
-      await sleep(chunkDelayMs);
-      stream.send("delta", { content: piece });
+      await nextPiece();
+      sendPiece(piece);
     }
   }
 
@@ -743,6 +779,7 @@ async function makeReply(
   chat.updatedAt = answer.createdAt;
   if (!stream.open) chat.unreadCount += 1;
   stream.send("done", detailOf(chat, user));
+  timing.doneAt = Date.now();
   stream.end();
   return undefined;
 }
@@ -942,6 +979,7 @@ export const chatsArea: LocalApiArea = {
         files: Object.keys(chats.files).length,
         settings: chats.settings,
         nextFailure: chats.nextFailure,
+        lastStream: chats.lastStream,
       });
     });
 

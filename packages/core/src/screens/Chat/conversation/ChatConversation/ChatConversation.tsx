@@ -23,8 +23,9 @@ import { ChatCredits } from "../ChatCredits";
 import { ChatError } from "../ChatError";
 import { ChatHeader } from "../ChatHeader";
 import { ChatHistory, type FollowFlag } from "../ChatHistory";
-import { useOncePerFrame } from "../useOncePerFrame";
 import { ChatToast } from "./ChatToast";
+
+const chatView = { replyInRow: true };
 
 export interface ChatConversationProps {
   readonly id: string;
@@ -38,7 +39,8 @@ export function ChatConversation({ id }: ChatConversationProps) {
   const queryClient = useQueryClient();
   const { session } = useAuth();
   const userId = session?.user.id ?? "";
-  const chat = useChat(id);
+  // the answer's text goes to its row alone, once per display frame
+  const chat = useChat(id, chatView);
   const { create, creating, notice: listNotice } = useConversations();
   const following: FollowFlag = useRef(true);
   const [settingsOpen, setSettingsOpen] = useState(false);
@@ -69,7 +71,6 @@ export function ChatConversation({ id }: ChatConversationProps) {
         : draftOptions,
     [handoffDraft, draftOptions],
   );
-  const messages = useOncePerFrame(chat.messages);
   const listNoticeShown = useOwnListNotice();
 
   const {
@@ -137,7 +138,7 @@ export function ChatConversation({ id }: ChatConversationProps) {
         />
         <ChatCredits />
         <ChatHistory
-          messages={messages}
+          messages={chat.messages}
           loading={loading}
           error={error}
           loadError={chat.loadError}

@@ -67,11 +67,15 @@ export const ChatHistory = memo(function ChatHistory({
   const { follow, navigateToAnchor } = scroll;
 
   const kept = useRef<ReadonlyMap<string, DisplayMessage>>(new Map());
-  const rows = useMemo(() => {
+  const { rows, keys } = useMemo(() => {
     const next = stableRows(kept.current, messages);
     kept.current = next.byKey;
-    return next.rows;
+    return next;
   }, [messages]);
+  const keyExtractor = useCallback(
+    (row: DisplayMessage, index: number) => keys[index] ?? rowKey(row),
+    [keys],
+  );
 
   useEffect(() => follow(), [rows, follow]);
 
@@ -112,7 +116,7 @@ export const ChatHistory = memo(function ChatHistory({
           testID="chat-message-list"
           ref={scroll.list}
           data={rows}
-          keyExtractor={rowKey}
+          keyExtractor={keyExtractor}
           renderItem={renderItem}
           ListHeaderComponent={dayChip}
           showsVerticalScrollIndicator={false}

@@ -94,6 +94,50 @@ describe("the history's scrolling", () => {
     expect(history.pendingFrames()).toBe(0);
   });
 
+  it("goes on from where the browser moved the list during an approach, never back up", () => {
+    const history = setUp();
+    history.layout(600);
+    history.scroller.onContentSizeChange(0, 2000);
+    history.scroll(1400, 2000, 600);
+    history.scroller.onContentSizeChange(0, 3000);
+    history.frame(1000);
+    const stepped = history.last()?.offset ?? 0;
+    history.scroll(stepped, 3000, 600);
+    // rows above changed height and the browser kept the view on its row: the list moved down
+    history.scroll(stepped + 300, 3100, 600);
+    history.scroller.onContentSizeChange(0, 3100);
+    history.frame(1016);
+    const next = history.last()?.offset ?? 0;
+    expect(next).toBeGreaterThan(stepped + 300);
+    history.scroll(next, 3100, 600);
+    expect(history.flag.current).toBe(true);
+    let time = 1016;
+    while (history.frame((time += 16))) history.scroll(history.last()?.offset ?? 0, 3100, 600);
+    expect(history.last()?.offset).toBe(2500);
+  });
+
+  it("does not read its own step as the reader moving up when the list had moved down meanwhile", () => {
+    const history = setUp();
+    history.layout(600);
+    history.scroller.onContentSizeChange(0, 2000);
+    history.scroll(1400, 2000, 600);
+    // a send: new rows, the approach asked for before their height is told
+    history.scroller.follow();
+    // the rows grow and the browser keeps the view on its row; the content report comes later
+    history.scroll(1560, 2160, 600);
+    history.frame(1000);
+    expect(history.last()?.offset).toBe(1400);
+    history.scroll(1400, 2160, 600);
+    expect(history.flag.current).toBe(true);
+    history.scroller.onContentSizeChange(0, 2160);
+    let time = 1000;
+    while (history.frame((time += 16))) history.scroll(history.last()?.offset ?? 0, 2160, 600);
+    expect(history.last()?.offset).toBe(1560);
+    // the reader moving up from there is still heard
+    history.scroll(1200, 2160, 600);
+    expect(history.flag.current).toBe(false);
+  });
+
   it("holds one approach at a time however often it is asked to follow", () => {
     const history = setUp();
     history.layout(600);

@@ -52,6 +52,13 @@ export function createHistoryScroller(following: FollowFlag, host: ScrollerHost)
   let reduceMotion = false;
   let frame: number | null = null;
   let lastFrame: number | null = null;
+  /** Where the follow last put the list, until a report of it comes. */
+  let placed: number | null = null;
+
+  const place = (to: number) => {
+    placed = to;
+    host.scrollTo(to, false);
+  };
 
   const end = () => Math.max(0, content - viewport);
 
@@ -68,6 +75,9 @@ export function createHistoryScroller(following: FollowFlag, host: ScrollerHost)
       return;
     }
     const target = end();
+    // the browser may have moved the list on its own (keeping a row in place as others change
+    // height): the approach goes on from there, never back up, which would read as the reader's
+    if (observed > offset && observed <= target) offset = observed;
     const elapsed = lastFrame === null ? FIRST_FRAME_MS : time - lastFrame;
     lastFrame = time;
     const distance = target - offset;
@@ -75,7 +85,7 @@ export function createHistoryScroller(following: FollowFlag, host: ScrollerHost)
       reduceMotion || Math.abs(distance) < 1
         ? target
         : offset + distance * (1 - Math.exp(-elapsed / APPROACH_MS));
-    host.scrollTo(offset, false);
+    place(offset);
     if (offset === target) {
       frame = null;
       lastFrame = null;
@@ -99,7 +109,7 @@ export function createHistoryScroller(following: FollowFlag, host: ScrollerHost)
     cancelApproach();
     firstJumpDone = true;
     offset = end();
-    host.scrollTo(offset, false);
+    place(offset);
   };
 
   return {
@@ -111,7 +121,11 @@ export function createHistoryScroller(following: FollowFlag, host: ScrollerHost)
       );
       const y = Math.max(0, nativeEvent.contentOffset.y);
       const distance = max - y;
-      if (y < Math.min(observed, max) - UPWARD_SLACK) {
+      // the report of the follow's own step is never the reader moving up, even when the list
+      // had moved down on its own in between (the browser keeping a row in place as rows grow)
+      const own = placed !== null && Math.abs(y - placed) < 1;
+      if (own) placed = null;
+      if (!own && y < Math.min(observed, max) - UPWARD_SLACK) {
         following.current = false;
         cancelApproach();
       } else if (frame === null && distance < NEAR_END) {

@@ -3,7 +3,12 @@ import { Icon, Markdown, Text, useTheme } from "@velbo/ui";
 import { memo } from "react";
 import { View } from "react-native";
 
-import type { DisplayMessage } from "../../../../chat";
+import {
+  useHasReplyText,
+  useReplyText,
+  type DisplayMessage,
+  type ReplyStream,
+} from "../../../../chat";
 import { formatTimeOfDay } from "../../../../dates";
 import { isPicture } from "../format";
 import { ChatGenerationBadge } from "./ChatGenerationBadge";
@@ -22,15 +27,15 @@ export interface ChatMessageItemProps {
   readonly onNavigate: (windowY: number) => void;
 }
 
-/** How a row is laid out, from its record alone. */
-export function messageLayout(message: DisplayMessage) {
+/** How a row is laid out, from its record alone; `hasText` when its text comes from a stream. */
+export function messageLayout(message: DisplayMessage, hasText = message.content !== "") {
   const user = message.role === "user";
   const overImage = message.attachments.some(isPicture);
   const generatingImage = message.generatingImage === true;
   const busy =
     !user && (message.status === "streaming" || message.status === "pending" || generatingImage);
   const pictureLayout = overImage || generatingImage;
-  const typing = message.status === "streaming" && message.content === "" && !generatingImage;
+  const typing = message.status === "streaming" && !hasText && !generatingImage;
   return {
     user,
     overImage,
@@ -42,12 +47,49 @@ export function messageLayout(message: DisplayMessage) {
   };
 }
 
+interface MessageTextProps {
+  readonly content: string;
+  readonly stream: ReplyStream | undefined;
+  readonly foreground: string | undefined;
+  readonly onCopy: (text: string) => void;
+  readonly onNavigate: (windowY: number) => void;
+}
+
+/**
+ * The row's text. While the reply streams in, this alone draws again, once per display frame; the
+ * saved answer that follows comes to the same element with the same text.
+ */
+const MessageText = memo(function MessageText({
+  content,
+  stream,
+  foreground,
+  onCopy,
+  onNavigate,
+}: MessageTextProps) {
+  const { t, direction } = useTranslation();
+  const text = useReplyText(stream, content);
+  return (
+    <Markdown
+      content={text}
+      dir={direction}
+      foreground={foreground}
+      onCopyCode={onCopy}
+      copyCodeLabel={t("chat.copyCode")}
+      tableScrollLabel={t("chat.tableScroll")}
+      onNavigate={onNavigate}
+    />
+  );
+});
+
 function ChatMessageItemView({ message, onCopy, onNotice, onNavigate }: ChatMessageItemProps) {
   const { t, direction, language } = useTranslation();
   const { colors, colorScheme } = useTheme();
-  const { user, overImage, generatingImage, busy, pictureLayout, typing, header } =
-    messageLayout(message);
-  const { id, content, status, createdAt, generation } = message;
+  const { id, content, status, createdAt, generation, stream } = message;
+  const hasText = useHasReplyText(stream, content);
+  const { user, overImage, generatingImage, busy, pictureLayout, typing, header } = messageLayout(
+    message,
+    hasText,
+  );
   // the reply streaming in has no time yet
   const time = createdAt ? (formatTimeOfDay(createdAt, language) ?? "") : "";
   const onTint = user ? colors.Primary.foreground : undefined;
@@ -97,21 +139,19 @@ function ChatMessageItemView({ message, onCopy, onNotice, onNavigate }: ChatMess
             ))}
           <ChatMessageAttachments message={message} loading={busy} />
           {generatingImage && <ChatImagePending />}
-          {!user && !busy && overImage && content !== "" && (
+          {!user && !busy && overImage && hasText && (
             <ChatGenerationBadge generation={generation} />
           )}
           {typing ? (
             <TypingDots />
           ) : (
-            content !== "" && (
+            hasText && (
               <View style={user && !pictureLayout && styles.userText}>
-                <Markdown
+                <MessageText
                   content={content}
-                  dir={direction}
+                  stream={stream}
                   foreground={onTint}
-                  onCopyCode={onCopy}
-                  copyCodeLabel={t("chat.copyCode")}
-                  tableScrollLabel={t("chat.tableScroll")}
+                  onCopy={onCopy}
                   onNavigate={onNavigate}
                 />
               </View>
