@@ -76,6 +76,7 @@ export function SupportHomeScreen(_props: AppScreenProps<"SupportHome">) {
       </View>
       <ScrollView
         horizontal
+        accessibilityRole="tablist"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
       >
@@ -88,7 +89,8 @@ export function SupportHomeScreen(_props: AppScreenProps<"SupportHome">) {
               testID={`support-filter-${name}`}
               size="sm"
               variant={selected ? "default" : "outline"}
-              accessibilityState={{ selected }}
+              accessibilityRole="tab"
+              aria-selected={selected}
               onPress={() => setStatus(filter)}
             >
               <Text

@@ -38,7 +38,7 @@ const disabledOpacity = 0.5;
 function fills(colors: ColorSet, variant: ButtonVariant, pressed: boolean): ViewStyle {
   switch (variant) {
     case "default":
-      return { backgroundColor: pressed ? colors.Primary.pressed : colors.Primary.default };
+      return { backgroundColor: pressed ? colors.Primary.pressed : colors.Primary.fill };
     case "outline":
       return {
         backgroundColor: pressed ? colors.Surface.raised : "transparent",

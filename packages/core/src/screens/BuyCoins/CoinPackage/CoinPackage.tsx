@@ -53,7 +53,6 @@ export function CoinPackage({
       testID={`coin-package-${amount}`}
       accessibilityRole="radio"
       aria-checked={selected}
-      aria-selected={selected}
       aria-disabled={disabled}
       accessibilityLabel={`${t("coins.balance", { count: formatCoinNumber(amount, language) })}, ${price}`}
       disabled={disabled}
@@ -108,7 +107,7 @@ export function CoinPackage({
         style={[
           styles.ring,
           selected
-            ? { borderColor: colors.Primary.default, backgroundColor: colors.Primary.default }
+            ? { borderColor: colors.Primary.fill, backgroundColor: colors.Primary.fill }
             : { borderColor: colors.Surface.border },
         ]}
       >

@@ -77,7 +77,7 @@ export function ChatListScreen() {
               size="caption"
               fontWeight="600"
               accessibilityRole="header"
-              style={[styles.section, { color: colors.Text.disabled }]}
+              style={[styles.section, { color: colors.Text.muted }]}
             >
               {item.title}
             </Text>
@@ -102,7 +102,7 @@ export function ChatListScreen() {
           );
       }
     },
-    [colors.Text.disabled, selectedIds, open, toggleSelection, pin, remove, query, filter, reset],
+    [colors.Text.muted, selectedIds, open, toggleSelection, pin, remove, query, filter, reset],
   );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -54,7 +54,7 @@ describe("ChatModelCard", () => {
   ])("marks the card that is %s", async (_, options, mark) => {
     const { card } = await renderCard(gpt, options);
     expect(screen.getByText(mark)).toBeTruthy();
-    if (options.selected) expect(card).toBeSelected();
+    if (options.selected) expect(card).toBeChecked();
     else expect(card).not.toBeSelected();
   });
 

@@ -72,9 +72,9 @@ export function ChatModelCard({
   return (
     <Pressable
       testID={`chat-model-${model.id}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={`${model.name}. ${price}`}
-      aria-selected={selected}
+      aria-checked={selected}
       disabled={inactive}
       onPress={onSelect}
       style={[
@@ -130,7 +130,7 @@ export function ChatModelCard({
           style={[
             styles.radio,
             { borderColor },
-            selected ? { backgroundColor: colors.Primary.default } : null,
+            selected ? { backgroundColor: colors.Primary.fill } : null,
           ]}
         >
           {selected ? (

@@ -29,7 +29,7 @@ export function SupportHero({ onCreate }: SupportHeroProps) {
       ]}
     >
       <View style={supportStyles.row}>
-        <View style={[supportStyles.iconSquare, { backgroundColor: colors.Primary.default }]}>
+        <View style={[supportStyles.iconSquare, { backgroundColor: colors.Primary.fill }]}>
           <Icon name="headset" size={supportIconSize} color={colors.Primary.foreground} />
         </View>
         <Text size="label" fontWeight="600" style={{ color: colors.Primary.default }}>

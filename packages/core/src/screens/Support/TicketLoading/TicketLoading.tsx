@@ -56,13 +56,13 @@ export function TicketLoading({ submitting = false }: TicketLoadingProps) {
             },
           ]}
         >
-          <View style={[styles.cardIcon, { backgroundColor: colors.Primary.default }]}>
+          <View style={[styles.cardIcon, { backgroundColor: colors.Primary.fill }]}>
             <Icon name="headset" size={headsetSize} color={colors.Primary.foreground} />
           </View>
           <Skeleton style={styles.line} />
           <Skeleton style={[styles.line, styles.shortLine]} />
         </View>
-        <View style={[styles.badge, { backgroundColor: colors.Primary.default }]}>
+        <View style={[styles.badge, { backgroundColor: colors.Primary.fill }]}>
           <DirectionalIcon
             name="send"
             mirrored={rtl}

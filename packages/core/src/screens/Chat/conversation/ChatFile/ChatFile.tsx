@@ -202,7 +202,7 @@ function ChatFileChip({ attachment, outgoing = false, onRemove }: ChatFileProps)
       <AttachmentMedia
         style={[
           styles.kindTile,
-          { backgroundColor: outgoing ? colors.Primary.foreground : colors.Primary.default },
+          { backgroundColor: outgoing ? colors.Primary.foreground : colors.Primary.fill },
         ]}
       >
         <Text

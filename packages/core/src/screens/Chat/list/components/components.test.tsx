@@ -71,7 +71,7 @@ describe("ConversationRow", () => {
     expect(style(screen.getByText("Trip"))).toMatchObject({ fontWeight: "600" });
     expect(style(screen.getByText("Pack light"))).toMatchObject({ color: light.Text.muted });
     const time = screen.getByText(/^\d\d:\d\d$/);
-    expect(style(time)).toMatchObject({ writingDirection: "ltr", color: light.Text.disabled });
+    expect(style(time)).toMatchObject({ writingDirection: "ltr", color: light.Text.muted });
   });
 
   it.each([

@@ -90,6 +90,7 @@ export function ChatListControls({
       </View>
       <ScrollView
         horizontal
+        accessibilityRole="tablist"
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.chips}
@@ -102,15 +103,15 @@ export function ChatListControls({
             <Pressable
               key={value}
               testID={`chat-list-filter-${value}`}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               android_ripple={selected ? { color: `${colors.Primary.foreground}4d` } : null}
               onPress={() => onFilterChange(value)}
               style={[
                 styles.chip,
                 selected
-                  ? { backgroundColor: colors.Primary.default, borderColor: colors.Primary.default }
+                  ? { backgroundColor: colors.Primary.fill, borderColor: colors.Primary.fill }
                   : { backgroundColor: fieldColor, borderColor: colors.Surface.border },
               ]}
             >

@@ -134,7 +134,7 @@ export const ConversationRow = memo(function ConversationRow({
               <View
                 style={[
                   styles.tick,
-                  { backgroundColor: colors.Primary.default, borderColor: cardColor },
+                  { backgroundColor: colors.Primary.fill, borderColor: cardColor },
                 ]}
               >
                 <Icon name="check-check" size={glyphSize} color={colors.Primary.foreground} />
@@ -153,7 +153,7 @@ export const ConversationRow = memo(function ConversationRow({
                 fontWeight={unreadNow ? "600" : "400"}
                 style={[
                   styles.time,
-                  { color: unreadNow ? colors.Primary.default : colors.Text.disabled },
+                  { color: unreadNow ? colors.Primary.default : colors.Text.muted },
                 ]}
               >
                 {time}
@@ -176,7 +176,7 @@ export const ConversationRow = memo(function ConversationRow({
                 {preview}
               </Text>
               {unreadNow ? (
-                <View style={[styles.pill, { backgroundColor: colors.Primary.default }]}>
+                <View style={[styles.pill, { backgroundColor: colors.Primary.fill }]}>
                   <Text
                     size="caption"
                     fontWeight="700"

@@ -1,0 +1,36 @@
+import { describeAccessibility, openIn } from "./support/accessibility";
+
+describeAccessibility("accessibility of the account, support and coins", {
+  signedIn: true,
+  screens: {
+    async account(app, language, check) {
+      await openIn(app, language, "/account", "account");
+      await check("account");
+      await app.page.getByTestId("account-logout").click();
+      await app.page.getByTestId("logout-confirmation").waitFor({ state: "visible" });
+      await check("sign-out confirmation");
+    },
+    async support(app, language, check) {
+      const { page } = app;
+      await app.api.control("PATCH", "/__control/support/settings", { agentReplies: false });
+      await openIn(app, language, "/support", "support-empty");
+      await check("support home");
+      await page.getByTestId("support-new-ticket").click();
+      const sheet = page.getByTestId("new-ticket-content");
+      await sheet.waitFor({ state: "visible" });
+      await sheet.getByTestId("ticket-subject").fill("Coins did not arrive");
+      await sheet.getByTestId("ticket-message").fill("I paid for 100 coins an hour ago.");
+      await check("new ticket sheet");
+      await sheet.getByTestId("ticket-send").click();
+      await page.getByTestId("ticket-overview").waitFor({ state: "visible" });
+      await check("ticket thread");
+      await page.getByTestId("support-ticket-screen").getByTestId("support-back").click();
+      await page.locator('[data-testid^="support-ticket-"]').first().waitFor();
+      await check("support home with a ticket");
+    },
+    async "buy coins"(app, language, check) {
+      await openIn(app, language, "/buy-coins", "coin-checkout");
+      await check("buy coins");
+    },
+  },
+});
