@@ -54,7 +54,7 @@ export function CoinPackage({
       accessibilityRole="radio"
       aria-checked={selected}
       aria-disabled={disabled}
-      accessibilityLabel={`${t("coins.balance", { count: formatCoinNumber(amount, language) })}, ${price}`}
+      accessibilityLabel={`${formatCoinNumber(amount, language)} ${t("coins.unit")}, ${price}`}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -117,7 +117,7 @@ describe("ChatListScreen rows", () => {
     );
     expect(await screen.findByTestId("conversation-c9")).toHaveProp(
       "accessibilityLabel",
-      "Plan a weekend in Isfahan",
+      expect.stringMatching(/^Plan a weekend in Isfahan, .+, Plan a weekend in Isfahan$/),
     );
     expect(screen.queryByText("No chats here")).toBeNull();
   });

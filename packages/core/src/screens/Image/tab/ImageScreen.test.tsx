@@ -108,7 +108,7 @@ describe("ImageScreen", () => {
   it("titles the cards in Persian and puts the first column at the right", async () => {
     await renderTab((api) => api.answer("GET", templatesPath, ok(page(["a"], null))), "fa");
     expect(within(card("a")).getByText("قالب a")).toBeTruthy();
-    expect(card("a")).toHaveProp("accessibilityLabel", "قالب a");
+    expect(card("a")).toHaveProp("accessibilityLabel", "قالب a, 1 تا 3 عکس");
     expect(screen.getByTestId("image-template-masonry")).toBeTruthy();
     expect(mirroredList()).toBe(true);
   });

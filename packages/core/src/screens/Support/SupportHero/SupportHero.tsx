@@ -32,7 +32,12 @@ export function SupportHero({ onCreate }: SupportHeroProps) {
         <View style={[supportStyles.iconSquare, { backgroundColor: colors.Primary.fill }]}>
           <Icon name="headset" size={supportIconSize} color={colors.Primary.foreground} />
         </View>
-        <Text size="label" fontWeight="600" style={{ color: colors.Primary.default }}>
+        <Text
+          size="label"
+          fontWeight="600"
+          // the accent itself is too close to the card's deep violet in the dark
+          style={{ color: dark ? palette.brand[200] : colors.Primary.default }}
+        >
           {t("support.team")}
         </Text>
       </View>

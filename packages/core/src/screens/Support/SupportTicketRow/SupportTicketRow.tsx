@@ -25,12 +25,14 @@ export const SupportTicketRow = memo(function SupportTicketRow({
   const press = useCallback(() => onPress(ticket), [onPress, ticket]);
   const muted = { color: colors.Text.muted };
   const statusLabel = t(`support.${ticket.status}`);
+  const updatedAt = formatJalaliDate(ticket.updatedAt, language) ?? "";
+  const reference = ticketReference(ticket.id);
 
   return (
     <Pressable
       testID={`support-ticket-${ticket.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${ticket.subject}, ${statusLabel}`}
+      accessibilityLabel={`${ticket.subject}, ${reference}, ${statusLabel}, ${t("support.updated")} ${updatedAt}`}
       onPress={press}
       style={({ pressed }) => [
         supportStyles.card,
@@ -49,7 +51,7 @@ export const SupportTicketRow = memo(function SupportTicketRow({
             {ticket.subject}
           </Text>
           <Text size="caption" style={[supportStyles.ltrText, supportStyles.start, muted]}>
-            {ticketReference(ticket.id)}
+            {reference}
           </Text>
         </View>
         <DirectionalIcon
@@ -68,7 +70,7 @@ export const SupportTicketRow = memo(function SupportTicketRow({
             {t("support.updated")}
           </Text>
           <Text size="caption" style={[supportStyles.ltrText, muted]}>
-            {formatJalaliDate(ticket.updatedAt, language) ?? ""}
+            {updatedAt}
           </Text>
         </View>
       </View>

@@ -90,7 +90,8 @@ describe("ConversationRow", () => {
     expect(screen.getByTestId("conversation-attachments-c1")).toBeTruthy();
     expect(screen.getByTestId("conversation-c1")).toHaveProp(
       "accessibilityLabel",
-      "Trip, Has attachments",
+      // what the row shows, in its order, then the paperclip's meaning
+      expect.stringMatching(/^Trip, \d\d:\d\d, Image generated, Has attachments$/),
     );
   });
 

@@ -22,6 +22,7 @@ export const GalleryCard = memo(function GalleryCard({ template }: GalleryCardPr
   const { navigate } = useAppNavigation();
   const title = language === "fa" ? template.titleFa : template.titleEn;
   const count = photoCount(template);
+  const countText = "params" in count ? t(count.key, count.params) : t(count.key);
   const textAlign = isRTL ? "right" : "left";
   const open = useCallback(
     () => navigate("ImageTemplate", { id: template.id }),
@@ -33,7 +34,7 @@ export const GalleryCard = memo(function GalleryCard({ template }: GalleryCardPr
       <Pressable
         testID={`image-template-card-${template.id}`}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={`${title}, ${countText}`}
         onPress={open}
         style={({ pressed }) => [
           styles.card,
@@ -69,7 +70,7 @@ export const GalleryCard = memo(function GalleryCard({ template }: GalleryCardPr
               numberOfLines={1}
               style={[styles.countText, { color: colors.Text.muted, textAlign }]}
             >
-              {"params" in count ? t(count.key, count.params) : t(count.key)}
+              {countText}
             </Text>
           </View>
         </View>

@@ -99,12 +99,13 @@ export function ChatListControls({
           const selected = value === filter;
           const label = t(`chatList.${value}`);
           const badge = value === "unread" && unreadCount > 0;
+          const count = badge ? formatCount(unreadCount, language) : "";
           return (
             <Pressable
               key={value}
               testID={`chat-list-filter-${value}`}
               accessibilityRole="tab"
-              accessibilityLabel={label}
+              accessibilityLabel={badge ? `${label}, ${count}` : label}
               aria-selected={selected}
               android_ripple={selected ? { color: `${colors.Primary.foreground}4d` } : null}
               onPress={() => onFilterChange(value)}
@@ -128,18 +129,16 @@ export function ChatListControls({
                   style={[
                     styles.badge,
                     {
-                      backgroundColor: selected
-                        ? colors.Primary.foreground
-                        : colors.Primary.default,
+                      backgroundColor: selected ? colors.Primary.foreground : colors.Primary.fill,
                     },
                   ]}
                 >
                   <Text
                     size="caption"
                     fontWeight="600"
-                    style={{ color: selected ? colors.Primary.default : colors.Primary.foreground }}
+                    style={{ color: selected ? colors.Primary.fill : colors.Primary.foreground }}
                   >
-                    {formatCount(unreadCount, language)}
+                    {count}
                   </Text>
                 </View>
               ) : null}

@@ -68,8 +68,12 @@ export const ConversationRow = memo(function ConversationRow({
     () => plainTextPreview(conversation.preview ?? t(conversation.previewKey)),
     [conversation.preview, conversation.previewKey, t],
   );
-  const label = files ? `${shownTitle}, ${t("chatList.hasAttachments")}` : shownTitle;
   const time = conversationTime(conversation.time, language, t("chatList.yesterday"));
+  const unreadText = unreadNow ? formatCount(unread, language) : "";
+  // what the row shows, in its order, then what only the paperclip says
+  const label = [shownTitle, time, preview, unreadText, files ? t("chatList.hasAttachments") : ""]
+    .filter((part) => part !== "")
+    .join(", ");
   const corners = [first && styles.topCorners, last && styles.bottomCorners];
 
   return (
@@ -182,7 +186,7 @@ export const ConversationRow = memo(function ConversationRow({
                     fontWeight="700"
                     style={{ color: colors.Primary.foreground }}
                   >
-                    {formatCount(unread, language)}
+                    {unreadText}
                   </Text>
                 </View>
               ) : null}
