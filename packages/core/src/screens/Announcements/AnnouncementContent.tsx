@@ -78,7 +78,7 @@ export function AnnouncementContent({
           { aspectRatio: ratio, maxWidth: pictureMaxHeight * ratio },
         ]}
       />
-      <Text size="heading" fontWeight="700" accessibilityRole="header" style={styles.centred}>
+      <Text size="heading" fontWeight="700" headingLevel={2} style={styles.centred}>
         {title}
       </Text>
       <Text style={[styles.centred, { color: colors.Text.muted }]}>

@@ -55,7 +55,7 @@ export function LanguageWelcome() {
       <WelcomeFrame>
         <View testID="language-welcome" style={styles.content}>
           <AppIcon size={spacing.xl + spacing.md} />
-          <Text size="heading" fontWeight="700" accessibilityRole="header" style={styles.centred}>
+          <Text size="heading" fontWeight="700" headingLevel={1} style={styles.centred}>
             {text("language.title")}
           </Text>
           <LanguageChoiceRow style={styles.choices}>

@@ -38,9 +38,7 @@ describe("SupportHomeScreen", () => {
     expect(screen.getByText("How can we help you?")).toBeTruthy();
     expect(screen.getByTestId("support-total")).toHaveTextContent("7");
     expect(screen.getByText("#3F2A9C1E")).toBeTruthy();
-    expect(
-      screen.getByRole("button", { name: /^Coins missing, #\S+, Open, Updated / }),
-    ).toBeTruthy();
+    expect(screen.getByRole("button", { name: /Coins missing/ })).toBeTruthy();
     expect(screen.queryByTestId("support-more")).toBeNull();
   });
 
@@ -175,7 +173,7 @@ describe("SupportHomeScreen", () => {
         api.answer("GET", `${ticketsPath}/t1`, { status: 200, body: threadOf("t1") });
       },
     });
-    fireEvent.press(await screen.findByRole("button", { name: /^Subject t1, .+, Open, / }));
+    fireEvent.press(await screen.findByRole("button", { name: /Subject t1/ }));
     await screen.findByTestId("ticket-overview");
     const before = api.requestsTo("GET", ticketsPath).length;
 

@@ -59,7 +59,7 @@ export function SupportHomeScreen(_props: AppScreenProps<"SupportHome">) {
       <SupportHero onCreate={startTicket} />
       <View style={styles.history}>
         <View style={supportStyles.grow}>
-          <Text size="heading" fontWeight="700" accessibilityRole="header">
+          <Text size="heading" fontWeight="700" headingLevel={2}>
             {t("support.history")}
           </Text>
           <Text size="caption" style={muted}>

@@ -15,6 +15,7 @@ import {
   type FontWeight,
   type TypographyKey,
 } from "../../tokens/typography";
+import { headingProps, type HeadingLevel } from "./headingLevel";
 
 export const textStyles = typography;
 
@@ -24,6 +25,8 @@ export interface TextProps extends Omit<NativeTextProps, "style"> {
   /** Overrides the size's weight; an empty text is ignored. */
   readonly fontWeight?: FontWeight | "";
   readonly style?: StyleProp<TextStyle>;
+  /** Marks the text as a heading of this level in the screen's outline. */
+  readonly headingLevel?: HeadingLevel;
   readonly ref?: Ref<NativeText>;
 }
 
@@ -42,7 +45,7 @@ export function resolveFontFamily(
 }
 
 /** The app's one text view. */
-export function Text({ size = "body", fontWeight, style, ref, ...rest }: TextProps) {
+export function Text({ size = "body", fontWeight, style, headingLevel, ref, ...rest }: TextProps) {
   const theme = useTheme();
   const callerFamily = StyleSheet.flatten(style)?.fontFamily;
   const fontFamily = resolveFontFamily(theme.language, theme.fontFamily, callerFamily);
@@ -50,6 +53,7 @@ export function Text({ size = "body", fontWeight, style, ref, ...rest }: TextPro
   return (
     <NativeText
       ref={ref}
+      {...(headingLevel ? headingProps(headingLevel) : null)}
       {...rest}
       style={[
         textStyles[size],

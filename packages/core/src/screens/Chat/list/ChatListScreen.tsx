@@ -76,7 +76,7 @@ export function ChatListScreen() {
             <Text
               size="caption"
               fontWeight="600"
-              accessibilityRole="header"
+              headingLevel={2}
               style={[styles.section, { color: colors.Text.muted }]}
             >
               {item.title}

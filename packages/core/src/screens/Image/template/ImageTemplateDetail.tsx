@@ -64,7 +64,7 @@ export function ImageTemplateDetail({ id }: ImageTemplateDetailProps) {
           size="title"
           fontWeight="800"
           numberOfLines={1}
-          accessibilityRole="header"
+          headingLevel={1}
           style={[templateStyles.grow, align]}
         >
           {title || t("navigation.image")}

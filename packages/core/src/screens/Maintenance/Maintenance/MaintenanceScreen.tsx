@@ -48,7 +48,7 @@ export function MaintenanceScreen({ config, checking, error, onRetry }: Maintena
           <Text size="label" style={[styles.centred, muted]}>
             {t("maintenance.label")}
           </Text>
-          <Text size="heading" fontWeight="800" accessibilityRole="header" style={styles.centred}>
+          <Text size="heading" fontWeight="800" headingLevel={1} style={styles.centred}>
             {title}
           </Text>
           <Text style={[styles.centred, muted]}>{message}</Text>

@@ -41,7 +41,7 @@ export function SupportHero({ onCreate }: SupportHeroProps) {
           {t("support.team")}
         </Text>
       </View>
-      <Text size="heading" fontWeight="700" accessibilityRole="header">
+      <Text size="heading" fontWeight="700" headingLevel={2}>
         {t("support.heroTitle")}
       </Text>
       <Text style={muted}>{t("support.subtitle")}</Text>

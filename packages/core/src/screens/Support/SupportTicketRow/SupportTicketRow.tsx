@@ -24,7 +24,6 @@ export const SupportTicketRow = memo(function SupportTicketRow({
   const { colors, direction } = useTheme();
   const press = useCallback(() => onPress(ticket), [onPress, ticket]);
   const muted = { color: colors.Text.muted };
-  const statusLabel = t(`support.${ticket.status}`);
   const updatedAt = formatJalaliDate(ticket.updatedAt, language) ?? "";
   const reference = ticketReference(ticket.id);
 
@@ -32,7 +31,6 @@ export const SupportTicketRow = memo(function SupportTicketRow({
     <Pressable
       testID={`support-ticket-${ticket.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${ticket.subject}, ${reference}, ${statusLabel}, ${t("support.updated")} ${updatedAt}`}
       onPress={press}
       style={({ pressed }) => [
         supportStyles.card,

@@ -69,7 +69,7 @@ export function TicketForm<Result extends Ticket>({
       }
     >
       {inSheet ? null : (
-        <Text size="heading" fontWeight="600" accessibilityRole="header">
+        <Text size="heading" fontWeight="600" headingLevel={2}>
           {creating ? t("support.new") : t("support.send")}
         </Text>
       )}

@@ -74,12 +74,7 @@ export function TicketLoading({ submitting = false }: TicketLoadingProps) {
           <Icon name="sparkles" size={sparklesSize} color={colors.Primary.default} />
         </View>
       </View>
-      <Text
-        size="heading"
-        fontWeight="700"
-        accessibilityRole="header"
-        style={supportStyles.centred}
-      >
+      <Text size="heading" fontWeight="700" headingLevel={2} style={supportStyles.centred}>
         {title}
       </Text>
       <Text style={[styles.hint, muted]}>

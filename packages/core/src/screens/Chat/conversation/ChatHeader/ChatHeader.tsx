@@ -111,7 +111,7 @@ export const ChatHeader = memo(function ChatHeader({
       </View>
       <View style={styles.titleColumn}>
         {title ? (
-          <Text size="title" numberOfLines={1} accessibilityRole="header" testID="chat-title">
+          <Text size="title" numberOfLines={1} headingLevel={1} testID="chat-title">
             {title}
           </Text>
         ) : (

@@ -30,7 +30,7 @@ export function ChatWelcome() {
             </Text>
           </View>
         </View>
-        <Text size="heading" fontWeight="800" accessibilityRole="header" style={styles.centred}>
+        <Text size="heading" fontWeight="800" headingLevel={2} style={styles.centred}>
           {t("chat.welcome")}
         </Text>
         <Text style={[styles.centred, { color: colors.Text.muted }]}>{t("chat.welcomeHint")}</Text>

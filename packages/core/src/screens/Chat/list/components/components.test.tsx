@@ -88,11 +88,9 @@ describe("ConversationRow", () => {
     );
     expect(screen.getByText("Image generated")).toBeTruthy();
     expect(screen.getByTestId("conversation-attachments-c1")).toBeTruthy();
-    expect(screen.getByTestId("conversation-c1")).toHaveProp(
-      "accessibilityLabel",
-      // what the row shows, in its order, then the paperclip's meaning
-      expect.stringMatching(/^Trip, \d\d:\d\d, Image generated, Has attachments$/),
-    );
+    // the row is named by what it shows; the paperclip says what it means
+    expect(screen.getByTestId("conversation-c1")).not.toHaveProp("accessibilityLabel");
+    expect(screen.getByLabelText("Has attachments")).toBeTruthy();
   });
 
   it("shows a selected row as a ticked checkbox that cannot be swiped", async () => {

@@ -34,7 +34,6 @@ export const GalleryCard = memo(function GalleryCard({ template }: GalleryCardPr
       <Pressable
         testID={`image-template-card-${template.id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${title}, ${countText}`}
         onPress={open}
         style={({ pressed }) => [
           styles.card,
@@ -55,7 +54,10 @@ export const GalleryCard = memo(function GalleryCard({ template }: GalleryCardPr
             template={template}
             thumbnail
             resizeMode="cover"
-            accessibilityLabel={title}
+            // the card's title under it names the card; the picture adds nothing to read
+            accessible={false}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
             style={StyleSheet.absoluteFill}
           />
         </View>

@@ -105,7 +105,6 @@ export function ChatListControls({
               key={value}
               testID={`chat-list-filter-${value}`}
               accessibilityRole="tab"
-              accessibilityLabel={badge ? `${label}, ${count}` : label}
               aria-selected={selected}
               android_ripple={selected ? { color: `${colors.Primary.foreground}4d` } : null}
               onPress={() => onFilterChange(value)}

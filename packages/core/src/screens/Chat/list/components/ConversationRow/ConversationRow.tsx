@@ -70,10 +70,6 @@ export const ConversationRow = memo(function ConversationRow({
   );
   const time = conversationTime(conversation.time, language, t("chatList.yesterday"));
   const unreadText = unreadNow ? formatCount(unread, language) : "";
-  // what the row shows, in its order, then what only the paperclip says
-  const label = [shownTitle, time, preview, unreadText, files ? t("chatList.hasAttachments") : ""]
-    .filter((part) => part !== "")
-    .join(", ");
   const corners = [first && styles.topCorners, last && styles.bottomCorners];
 
   return (
@@ -101,7 +97,7 @@ export const ConversationRow = memo(function ConversationRow({
           testID={`conversation-${id}`}
           accessibilityRole={selecting ? "checkbox" : "button"}
           accessibilityState={selecting ? { checked: selected, selected } : undefined}
-          accessibilityLabel={label}
+          // named by what it shows, so the name always starts with the visible text
           onPress={onOpen}
           onLongPress={onSelect}
           pressDelay={conversationPressTiming.pressDelay}
@@ -165,7 +161,12 @@ export const ConversationRow = memo(function ConversationRow({
             </View>
             <View style={styles.line}>
               {files ? (
-                <View testID={`conversation-attachments-${id}`}>
+                <View
+                  testID={`conversation-attachments-${id}`}
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={t("chatList.hasAttachments")}
+                >
                   <Icon name="paperclip" size={glyphSize} color={colors.Text.disabled} />
                 </View>
               ) : null}
