@@ -1,3 +1,4 @@
+import assert from "node:assert/strict";
 import { describeAccessibility, openIn } from "./support/accessibility";
 
 describeAccessibility("accessibility of the account, support and coins", {
@@ -6,9 +7,23 @@ describeAccessibility("accessibility of the account, support and coins", {
     async account(app, language, check) {
       await openIn(app, language, "/account", "account");
       await check("account");
-      await app.page.getByTestId("account-logout").click();
-      await app.page.getByTestId("logout-confirmation").waitFor({ state: "visible" });
+      const { page } = app;
+      // opened from the keyboard, the sheet takes the focus, keeps Tab inside and gives it back
+      await page.getByTestId("account-logout").focus();
+      await page.keyboard.press("Enter");
+      const sheet = page.getByTestId("bottom-sheet");
+      await page.getByTestId("logout-confirmation").waitFor({ state: "visible" });
       await check("sign-out confirmation");
+      for (let press = 0; press < 4; press += 1) {
+        await page.keyboard.press("Tab");
+        assert.ok(await sheet.evaluate((node) => node.contains(document.activeElement)));
+      }
+      await page.keyboard.press("Escape");
+      await sheet.waitFor({ state: "detached" });
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute("data-testid")),
+        "account-logout",
+      );
     },
     async support(app, language, check) {
       const { page } = app;

@@ -12,7 +12,16 @@ describeAccessibility("accessibility of the first run", {
       await page.getByTestId("language-continue").click();
       await page.getByTestId("onboarding").waitFor({ state: "visible" });
       await check("tour first step");
-      for (let step = 0; step < 3; step += 1) await page.getByTestId("onboarding-next").click();
+      // the arrow keys move the tour along the reading direction
+      const [forward, backward] =
+        language === "fa" ? ["ArrowLeft", "ArrowRight"] : ["ArrowRight", "ArrowLeft"];
+      const progress = page.getByTestId("onboarding-progress");
+      await page.keyboard.press(forward);
+      await progress.filter({ hasText: "2" }).waitFor();
+      await page.keyboard.press(backward);
+      await progress.filter({ hasText: "1" }).waitFor();
+      for (let step = 0; step < 4; step += 1) await page.keyboard.press(forward);
+      await progress.filter({ hasText: "4" }).waitFor();
       await page.getByTestId("onboarding-back").waitFor({ state: "visible" });
       await check("tour last step");
     },

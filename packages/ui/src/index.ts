@@ -193,3 +193,5 @@ export type {
 } from "./components/Attachment";
 export { layoutDirectionProps } from "./layoutDirection";
 export type { LayoutDirectionProps } from "./layoutDirection";
+export { useArrowKeys, useModalFocus } from "./keyboard";
+export type { ArrowKeyActions } from "./keyboard";

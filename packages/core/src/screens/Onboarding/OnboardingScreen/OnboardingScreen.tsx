@@ -15,6 +15,7 @@ import {
   SwipeView,
   SwipeViewSlide,
   Text,
+  useArrowKeys,
   useTheme,
 } from "@velbo/ui";
 import { onboardingSteps } from "../../../onboarding";
@@ -45,6 +46,7 @@ export function OnboardingScreen({ saving, failed, onFinish }: OnboardingScreenP
   const next = useCallback(() => setPosition((current) => moveTour(current, current.page + 1)), []);
   const back = useCallback(() => setPosition((current) => moveTour(current, current.page - 1)), []);
   useOnboardingBack(page, saving, back);
+  useArrowKeys(direction, { onNext: next, onPrevious: back }, !saving);
 
   const mainLabel = saving
     ? t("onboarding.saving")
