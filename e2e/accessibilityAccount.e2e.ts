@@ -24,6 +24,11 @@ describeAccessibility("accessibility of the account, support and coins", {
         await page.evaluate(() => document.activeElement?.getAttribute("data-testid")),
         "account-logout",
       );
+      // a button reached by the keyboard shows where the focus is
+      assert.notEqual(
+        await page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle),
+        "none",
+      );
     },
     async support(app, language, check) {
       const { page } = app;

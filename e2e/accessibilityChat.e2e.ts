@@ -1,3 +1,4 @@
+import assert from "node:assert/strict";
 import type { BrowserTest } from "./support";
 import { accessibilityPhone, describeAccessibility, openIn } from "./support/accessibility";
 
@@ -48,6 +49,10 @@ describeAccessibility("accessibility of the chats", {
       await openIn(app, language, "/", "chat-list");
       await app.page.getByTestId("chat-list-footer").waitFor({ state: "visible" });
       await check("chat list");
+      // a focused field shows the kit's lit border, not the browser's ring
+      const search = app.page.getByTestId("chat-list-search");
+      await search.focus();
+      assert.equal(await search.evaluate((node) => getComputedStyle(node).outlineWidth), "0px");
     },
     async conversation(app, language, check) {
       const chat = await seedChat(app, "Green tea");

@@ -18,6 +18,18 @@ function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/**
+ * Focuses the opener again. The screen beneath may still be leaving its hidden state while the
+ * modal view goes, so the focus is tried again over a few frames until it holds.
+ */
+function giveBack(opener: HTMLElement, frames = 10): void {
+  if (!opener.isConnected) return;
+  opener.focus({ preventScroll: true });
+  if (document.activeElement !== opener && frames > 0) {
+    requestAnimationFrame(() => giveBack(opener, frames - 1));
+  }
+}
+
 /** The open modal views, the newest last: only the newest answers the keyboard. */
 const openModals: object[] = [];
 
@@ -71,7 +83,7 @@ export function useModalFocus(
     return () => {
       document.removeEventListener("keydown", onKeyDown, true);
       openModals.splice(openModals.indexOf(token), 1);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      if (opener) giveBack(opener);
     };
   }, [container]);
 }

@@ -14,7 +14,7 @@ import { useReduceMotion } from "../../motion/useReduceMotion";
 import { useTheme } from "../../theme/useTheme";
 import type { Direction } from "../../theme/themeValue";
 import { palette } from "../../tokens/palette";
-import { borderWidths, radii, spacing } from "../../tokens/scale";
+import { borderWidths, layout, radii, spacing } from "../../tokens/scale";
 import { typography } from "../../tokens/typography";
 import { BackgroundFade } from "../BackgroundFade/BackgroundFade";
 import { Pressable } from "../Pressable/Pressable";
@@ -189,6 +189,8 @@ const styles = StyleSheet.create({
   },
   bar: {
     width: "100%",
+    // the dock keeps to the screens' reading width on a wide window
+    maxWidth: layout.contentMaxWidth,
     alignSelf: "center",
     flexDirection: "row",
     alignItems: "center",
