@@ -30,13 +30,22 @@ describe("MarkdownDetails", () => {
     });
   });
 
-  it("starts closed without the word open", () => {
-    const screen = renderMarkdown({
-      content: "<details>\n<summary>S</summary>\nhidden\n</details>",
-    });
-    expect(screen.getByText(/^› /)).toBeTruthy();
-    expect(screen.queryByText("hidden")).toBeNull();
-  });
+  it.each([
+    ["ltr", "› S"],
+    ["rtl", "‹ S"],
+  ] as const)(
+    "starts closed without the word open, in a %s document pointing along it",
+    (dir, shown) => {
+      const screen = renderMarkdown({
+        content: "<details>\n<summary>S</summary>\nhidden\n</details>",
+        dir,
+      });
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText("hidden")).toBeNull();
+      fireEvent.press(screen.getByRole("button"));
+      expect(screen.getByText("⌄ S")).toBeTruthy();
+    },
+  );
 
   it("reads the summary's source, escapes resolved, as its label and draws its emphasis", () => {
     const screen = renderMarkdown({ content: openBlock });

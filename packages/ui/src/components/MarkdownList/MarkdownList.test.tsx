@@ -1,7 +1,25 @@
 import { colors } from "../../tokens/colors";
 import { markdownNodes } from "../../markdown";
+import type { ReactTestInstance } from "react-test-renderer";
+
 import { renderMarkdown, styleOf } from "../Markdown/testing/renderMarkdown";
+import { maxListIndent } from "./MarkdownList";
 import { markdownTask } from "./markdownTask";
+
+/** How far from the start edge a text is drawn: every inset, margin and row marker before it. */
+function startInset(text: ReactTestInstance): number {
+  let inset = 0;
+  for (let node = text.parent; node; node = node.parent) {
+    if (typeof node.type !== "string") continue;
+    const style = styleOf(node);
+    inset += Number(style.paddingStart ?? 0) + Number(style.marginStart ?? 0);
+    if (style.flexDirection === "row") {
+      const marker = node.children[0] as ReactTestInstance;
+      inset += Number(styleOf(marker).minWidth ?? 0) + Number(style.gap ?? 0);
+    }
+  }
+  return inset;
+}
 
 const light = colors.light;
 
@@ -42,6 +60,19 @@ describe("MarkdownList", () => {
       { checked: true, disabled: true },
       { checked: false, disabled: true },
     ]);
+  });
+
+  it("stops indenting nested lists after a few levels and still draws the deeper ones", () => {
+    const levels = maxListIndent + 4;
+    const content = Array.from({ length: levels }, (_, i) => `${"  ".repeat(i)}- level${i}`).join(
+      "\n",
+    );
+    const screen = renderMarkdown({ content });
+    const insets = Array.from({ length: levels }, (_, i) =>
+      startInset(screen.getByText(`level${i}`)),
+    );
+    for (let i = 1; i < maxListIndent; i++) expect(insets[i]).toBeGreaterThan(insets[i - 1]!);
+    expect(new Set(insets.slice(maxListIndent - 1)).size).toBe(1);
   });
 
   it("draws every marker in the foreground colour on the user's bubble", () => {

@@ -1,3 +1,4 @@
+import { createContext, useContext } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { MarkdownNode } from "../../markdown";
@@ -24,35 +25,44 @@ function marker(node: MarkdownNode, index: number, checked: boolean | undefined)
   return "•";
 }
 
+/** How deep the list being drawn is nested in other lists; 0 for a list of its own. */
+const ListDepth = createContext(0);
+
+/** Nested lists indent this many levels; deeper ones line up with their parent, so they fit the bubble. */
+export const maxListIndent = 4;
+
 /** A bullet or numbered list; items written as "[ ]" or "[x]" are shown as tasks, never toggled. */
 export function MarkdownList({ node }: MarkdownListProps) {
   const { colors } = useTheme();
   const { foreground } = useMarkdown();
+  const depth = useContext(ListDepth);
 
   return (
-    <View style={styles.list}>
-      {node.children.map((item, index) => {
-        const { nodes, checked } = markdownTask(item);
-        const task = checked !== undefined;
-        const markerColor =
-          foreground ?? (checked === true ? colors.Text.success : colors.Text.default);
-        return (
-          <View
-            key={index}
-            style={styles.row}
-            accessibilityRole={task ? "checkbox" : undefined}
-            accessibilityState={task ? { checked, disabled: true } : undefined}
-          >
-            <Text size="body" style={[styles.marker, { color: markerColor }]}>
-              {marker(node, index, checked)}
-            </Text>
-            <View style={styles.content}>
-              <MarkdownBlocks nodes={nodes} />
+    <ListDepth.Provider value={depth + 1}>
+      <View style={[styles.list, depth >= maxListIndent && styles.unindented]}>
+        {node.children.map((item, index) => {
+          const { nodes, checked } = markdownTask(item);
+          const task = checked !== undefined;
+          const markerColor =
+            foreground ?? (checked === true ? colors.Text.success : colors.Text.default);
+          return (
+            <View
+              key={index}
+              style={styles.row}
+              accessibilityRole={task ? "checkbox" : undefined}
+              accessibilityState={task ? { checked, disabled: true } : undefined}
+            >
+              <Text size="body" style={[styles.marker, { color: markerColor }]}>
+                {marker(node, index, checked)}
+              </Text>
+              <View style={styles.content}>
+                <MarkdownBlocks nodes={nodes} />
+              </View>
             </View>
-          </View>
-        );
-      })}
-    </View>
+          );
+        })}
+      </View>
+    </ListDepth.Provider>
   );
 }
 
@@ -65,5 +75,7 @@ const styles = StyleSheet.create({
     paddingStart: spacing.xs,
   },
   marker: { minWidth: spacing.md, textAlign: "center", writingDirection: "ltr" },
+  // back by one level's indent: the row's inset, its marker and the gap after it
+  unindented: { marginStart: -(spacing.xs + spacing.md + spacing.sm) },
   content: { flex: 1 },
 });
