@@ -22,28 +22,40 @@ describe("MarkdownDetails", () => {
     expect(screen.getByRole("button").props.accessibilityState).toMatchObject({ expanded: false });
   });
 
-  it.each(["ltr", "rtl"] as const)("lays its summary out for a %s document", (dir) => {
-    const screen = renderMarkdown({ content: openBlock, dir });
-    expect(styleOf(screen.getByText(/^⌄ /))).toMatchObject({
-      textAlign: "auto",
-      writingDirection: dir,
-    });
-  });
+  it.each([
+    ["rtl", "More *about* this", "ltr"],
+    ["ltr", "بیشتر *درباره* این", "rtl"],
+    ["rtl", "`x = 1`", "rtl"],
+  ] as const)(
+    "in a %s document lays the summary %j out as %s",
+    (dir, summary, writingDirection) => {
+      const content = `<details open>\n<summary>${summary}</summary>\n\nBody.\n</details>`;
+      const screen = renderMarkdown({ content, dir });
+      expect(styleOf(screen.getByText(/^⌄ /))).toMatchObject({
+        textAlign: "auto",
+        writingDirection,
+      });
+    },
+  );
 
   it.each([
-    ["ltr", "› S"],
-    ["rtl", "‹ S"],
+    ["ltr", "S", "›"],
+    ["rtl", "س", "‹"],
+    // the summary's own words set the reading direction, not the answer around it
+    ["rtl", "S", "›"],
+    ["ltr", "س", "‹"],
+    ["rtl", "`1`", "‹"],
   ] as const)(
-    "starts closed without the word open, in a %s document pointing along it",
-    (dir, shown) => {
+    "starts closed without the word open; in a %s document the summary %j points %s",
+    (dir, summary, chevron) => {
       const screen = renderMarkdown({
-        content: "<details>\n<summary>S</summary>\nhidden\n</details>",
+        content: `<details>\n<summary>${summary}</summary>\nhidden\n</details>`,
         dir,
       });
-      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText(new RegExp(`^${chevron} `))).toBeTruthy();
       expect(screen.queryByText("hidden")).toBeNull();
       fireEvent.press(screen.getByRole("button"));
-      expect(screen.getByText("⌄ S")).toBeTruthy();
+      expect(screen.getByText(/^⌄ /)).toBeTruthy();
     },
   );
 

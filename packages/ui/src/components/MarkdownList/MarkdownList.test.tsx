@@ -75,6 +75,28 @@ describe("MarkdownList", () => {
     expect(new Set(insets.slice(maxListIndent - 1)).size).toBe(1);
   });
 
+  it("pulls a deep list back towards its parent's start, its own end when their directions differ", () => {
+    // levels 0 to 3 indent; 4 is Persian under English, 5 Persian under Persian, 6 English under Persian
+    const words = ["a0", "a1", "a2", "a3", "ب۴", "ب۵", "a6"];
+    expect(words.indexOf("ب۴")).toBe(maxListIndent);
+    const content = words.map((word, i) => `${"  ".repeat(i)}- ${word}`).join("\n");
+    const screen = renderMarkdown({ content, dir: "ltr" });
+    const margins = (word: string) => {
+      let node = screen.getByText(word).parent;
+      while (node && styleOf(node).flexDirection !== "row") node = node.parent;
+      while (node && (node = node.parent) && typeof node.type !== "string");
+      const { direction, marginStart, marginEnd } = styleOf(node!);
+      return { direction, start: Number(marginStart ?? 0), end: Number(marginEnd ?? 0) };
+    };
+    const pulled = expect.any(Number);
+    expect(margins("a3")).toEqual({ direction: "ltr", start: 0, end: 0 });
+    const [rtlUnder, rtlInRtl, ltrUnder] = [margins("ب۴"), margins("ب۵"), margins("a6")];
+    expect(rtlUnder).toEqual({ direction: "rtl", start: 0, end: pulled });
+    expect(rtlUnder.end).toBeLessThan(0);
+    expect(rtlInRtl).toEqual({ direction: "rtl", start: rtlUnder.end, end: 0 });
+    expect(ltrUnder).toEqual({ direction: "ltr", start: 0, end: rtlUnder.end });
+  });
+
   it("draws every marker in the foreground colour on the user's bubble", () => {
     const foreground = light.Primary.foreground;
     const screen = renderMarkdown({ content: "- [x] done\n- item", foreground });

@@ -1,9 +1,15 @@
 import { createContext, useContext } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { layoutDirectionProps } from "../../layoutDirection";
 import type { MarkdownNode } from "../../markdown";
 import { useTheme } from "../../theme/useTheme";
 import { spacing } from "../../tokens/scale";
+import {
+  BlockDirection,
+  useBlockDirection,
+  useEnclosingDirection,
+} from "../Markdown/blockDirection";
 import { MarkdownBlocks } from "../Markdown/MarkdownBlocks";
 import { useMarkdown } from "../Markdown/MarkdownContext";
 import { Text } from "../Text/Text";
@@ -36,35 +42,47 @@ export function MarkdownList({ node }: MarkdownListProps) {
   const { colors } = useTheme();
   const { foreground } = useMarkdown();
   const depth = useContext(ListDepth);
+  const enclosing = useEnclosingDirection();
+  // the markers stand at the start side of the list's own words
+  const dir = useBlockDirection(node.children);
+  const directed = layoutDirectionProps(dir);
+  // the pull-back goes towards the parent's start, which is this list's end when they differ
+  const unindent =
+    depth < maxListIndent ? null : dir === enclosing ? styles.unindented : styles.unindentedEnd;
 
   return (
     <ListDepth.Provider value={depth + 1}>
-      <View style={[styles.list, depth >= maxListIndent && styles.unindented]}>
-        {node.children.map((item, index) => {
-          const { nodes, checked } = markdownTask(item);
-          const task = checked !== undefined;
-          const markerColor =
-            foreground ?? (checked === true ? colors.Text.success : colors.Text.default);
-          return (
-            <View
-              key={index}
-              style={styles.row}
-              accessibilityRole={task ? "checkbox" : undefined}
-              accessibilityState={task ? { checked, disabled: true } : undefined}
-            >
-              <Text size="body" style={[styles.marker, { color: markerColor }]}>
-                {marker(node, index, checked)}
-              </Text>
-              <View style={styles.content}>
-                <MarkdownBlocks nodes={nodes} />
+      <BlockDirection direction={dir}>
+        <View {...directed} style={[styles.list, unindent, directed.style]}>
+          {node.children.map((item, index) => {
+            const { nodes, checked } = markdownTask(item);
+            const task = checked !== undefined;
+            const markerColor =
+              foreground ?? (checked === true ? colors.Text.success : colors.Text.default);
+            return (
+              <View
+                key={index}
+                style={styles.row}
+                accessibilityRole={task ? "checkbox" : undefined}
+                accessibilityState={task ? { checked, disabled: true } : undefined}
+              >
+                <Text size="body" style={[styles.marker, { color: markerColor }]}>
+                  {marker(node, index, checked)}
+                </Text>
+                <View style={styles.content}>
+                  <MarkdownBlocks nodes={nodes} />
+                </View>
               </View>
-            </View>
-          );
-        })}
-      </View>
+            );
+          })}
+        </View>
+      </BlockDirection>
     </ListDepth.Provider>
   );
 }
+
+// one level's indent: the row's inset, its marker and the gap after it
+const listIndent = spacing.xs + spacing.md + spacing.sm;
 
 const styles = StyleSheet.create({
   list: { marginBottom: spacing.sm },
@@ -75,7 +93,7 @@ const styles = StyleSheet.create({
     paddingStart: spacing.xs,
   },
   marker: { minWidth: spacing.md, textAlign: "center", writingDirection: "ltr" },
-  // back by one level's indent: the row's inset, its marker and the gap after it
-  unindented: { marginStart: -(spacing.xs + spacing.md + spacing.sm) },
+  unindented: { marginStart: -listIndent },
+  unindentedEnd: { marginEnd: -listIndent },
   content: { flex: 1 },
 });

@@ -48,10 +48,12 @@ export function MaintenanceScreen({ config, checking, error, onRetry }: Maintena
           <Text size="label" style={[styles.centred, muted]}>
             {t("maintenance.label")}
           </Text>
-          <Text size="heading" fontWeight="800" headingLevel={1} style={styles.centred}>
+          <Text dir="auto" size="heading" fontWeight="800" headingLevel={1} style={styles.centred}>
             {title}
           </Text>
-          <Text style={[styles.centred, muted]}>{message}</Text>
+          <Text dir="auto" style={[styles.centred, muted]}>
+            {message}
+          </Text>
         </View>
       </View>
       <View style={styles.actions}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 import { renderChatList } from "../../testing/renderChatList";
 import { ChatListNewChat, NEW_CHAT_MOTION_MS } from "./ChatListNewChat";
@@ -30,9 +30,12 @@ function motion() {
 
 /** The content reports its measured width: the button becomes 100 + 2 × 16 wide. */
 function measure() {
-  const content = screen
-    .UNSAFE_getAllByType(View)
-    .find((node) => typeof node.props.onLayout === "function");
+  // the button measures itself too (for its touch area); the content is the one inside it
+  const button = screen.getByTestId("chat-list-new-chat");
+  const content = button.findAll(
+    (node) =>
+      node !== button && typeof node.type === "string" && typeof node.props.onLayout === "function",
+  )[0];
   if (!content) throw new Error("no measured content");
   act(() =>
     fireEvent(content, "layout", {
