@@ -177,6 +177,9 @@ describe("conversation", () => {
     await page.getByText(/Total cost for this turn: \d+ coins\./).waitFor({ state: "visible" });
     await app.screenshot("cost popover");
     await page.keyboard.press("Escape");
+    await page
+      .getByText(/Total cost for this turn: \d+ coins\./)
+      .waitFor({ state: "detached", timeout: 5000 });
     await page.waitForFunction(
       () => document.querySelector('[data-testid="coin-balance"]')?.textContent !== "50 coins",
     );

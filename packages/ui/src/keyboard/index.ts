@@ -1,2 +1,2 @@
 export { useArrowKeys, type ArrowKeyActions } from "./useArrowKeys";
-export { useModalFocus } from "./useModalFocus";
+export { useModalFocus, useModalLayer } from "./useModalFocus";

@@ -9,3 +9,6 @@ export function useModalFocus(
   _container: RefObject<unknown>,
   _onEscape: (() => void) | undefined,
 ): void {}
+
+/** Phones have no keyboard focus to share between modal layers. */
+export function useModalLayer(_open: boolean): void {}

@@ -34,6 +34,44 @@ function giveBack(opener: HTMLElement, frames = 10): void {
 const openModals: object[] = [];
 
 /**
+ * The element that took the focus last. A press that opens a modal view may have dropped the
+ * focus to the page's body by the time the view is shown; its opener is then this one.
+ */
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== "undefined") {
+  document.addEventListener(
+    "focusin",
+    (event) => {
+      if (event.target instanceof HTMLElement) lastFocused = event.target;
+    },
+    true,
+  );
+}
+
+function openerOf(root: HTMLElement): HTMLElement | null {
+  const active = document.activeElement;
+  const candidate =
+    active instanceof HTMLElement && active !== document.body ? active : lastFocused;
+  if (!candidate || !candidate.isConnected || root.contains(candidate)) return null;
+  return candidate;
+}
+
+/**
+ * Marks a modal layer that keeps its own focus and Escape (the web's modal of menus, popovers and
+ * the lightbox) as the newest while it is open, so a sheet beneath leaves those keys to it.
+ */
+export function useModalLayer(open: boolean): void {
+  useEffect(() => {
+    if (!open) return undefined;
+    const token = {};
+    openModals.push(token);
+    return () => {
+      openModals.splice(openModals.indexOf(token), 1);
+    };
+  }, [open]);
+}
+
+/**
  * Keeps a modal view's keyboard focus: moved in when it opens, kept inside while it is open,
  * handed back to its opener when it closes, and Escape closes it.
  */
@@ -49,7 +87,7 @@ export function useModalFocus(
     if (!(root instanceof HTMLElement)) return undefined;
     const token = {};
     openModals.push(token);
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = openerOf(root);
     if (!root.hasAttribute("tabindex")) root.setAttribute("tabindex", "-1");
     root.focus({ preventScroll: true });
 
