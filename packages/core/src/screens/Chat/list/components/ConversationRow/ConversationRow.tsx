@@ -42,7 +42,6 @@ export interface ConversationRowProps {
 const avatarSize = spacing.lg + spacing.md;
 const rowInset = spacing.md;
 const avatarGap = spacing.sm + spacing.xs;
-const innerRadius = radii.lg - borderWidths.thin;
 const glyphSize = typography.caption.fontSize;
 
 /** One conversation of the list: a segment of its group's card that opens, selects and swipes. */
@@ -74,12 +73,8 @@ export const ConversationRow = memo(function ConversationRow({
 
   return (
     <View
-      style={[
-        styles.card,
-        { backgroundColor: cardColor, borderColor: colors.Surface.border },
-        first && styles.first,
-        last && styles.last,
-      ]}
+      testID={`chat-row-card-${id}`}
+      style={[styles.card, { backgroundColor: cardColor }, corners]}
     >
       <SwipeableRow
         resetKey={id}
@@ -201,29 +196,40 @@ export const ConversationRow = memo(function ConversationRow({
           </View>
         </Pressable>
       </SwipeableRow>
+      {/* drawn over the row, so a row is as tall in the middle of its card as at either end:
+          the list places rows by their measured heights, and a changing one opened gaps */}
+      <View
+        pointerEvents="none"
+        style={[
+          styles.outline,
+          { borderColor: colors.Surface.border },
+          first && styles.outlineFirst,
+          last && styles.outlineLast,
+        ]}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.md,
+  card: { marginHorizontal: spacing.md, overflow: "hidden" },
+  topCorners: { borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
+  bottomCorners: { borderBottomLeftRadius: radii.lg, borderBottomRightRadius: radii.lg },
+  outline: {
+    ...StyleSheet.absoluteFill,
     borderLeftWidth: borderWidths.thin,
     borderRightWidth: borderWidths.thin,
-    overflow: "hidden",
   },
-  first: {
+  outlineFirst: {
     borderTopWidth: borderWidths.thin,
     borderTopLeftRadius: radii.lg,
     borderTopRightRadius: radii.lg,
   },
-  last: {
+  outlineLast: {
     borderBottomWidth: borderWidths.thin,
     borderBottomLeftRadius: radii.lg,
     borderBottomRightRadius: radii.lg,
   },
-  topCorners: { borderTopLeftRadius: innerRadius, borderTopRightRadius: innerRadius },
-  bottomCorners: { borderBottomLeftRadius: innerRadius, borderBottomRightRadius: innerRadius },
   row: {
     flexDirection: "row",
     alignItems: "center",
