@@ -99,7 +99,8 @@ async function listed(page: Page): Promise<string[]> {
         text:
           node.getAttribute("role") === "heading"
             ? (node.textContent ?? "").trim()
-            : (node.getAttribute("aria-label") ?? ""),
+            : // a row is named by what it shows; its title is its first text in its own direction
+              (node.querySelector("[dir]")?.textContent ?? ""),
       }))
       .sort((a, b) => a.top - b.top)
       .map((entry) => entry.text),
