@@ -136,6 +136,7 @@ describe("conversation", () => {
     const { page, api } = app;
     await openNewChat(app);
     await page.getByTestId("chat-welcome").waitFor({ state: "visible" });
+    await app.screenshot("new chat greeting");
     assert.equal(await text(page, "coin-balance"), "50 coins");
 
     await api.control("PATCH", "/__control/chats/settings", { chunkDelayMs: 40 });
