@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 import { renderChatList } from "../../testing/renderChatList";
+import { colors } from "@velbo/ui";
 import { ChatListNewChat, NEW_CHAT_MOTION_MS } from "./ChatListNewChat";
+import { ChatListNewChatBackground } from "./ChatListNewChatBackground";
 
 // The motion runs in JavaScript here so that it can be read between frames.
 jest.mock("@velbo/ui", () => ({ ...jest.requireActual("@velbo/ui"), useNativeDriver: false }));
@@ -79,6 +81,18 @@ describe("ChatListNewChat", () => {
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it.each(["light", "dark"] as const)(
+    "in the %s scheme lays its white words on the accent's fill, not its lighter text colour",
+    async (colorScheme) => {
+      await renderChatList(<ChatListNewChat compact={false} onPress={jest.fn()} />, {
+        colorScheme,
+      });
+      expect(screen.UNSAFE_getByType(ChatListNewChatBackground).props.color).toBe(
+        colors[colorScheme].Primary.fill,
+      );
+    },
+  );
 
   it("starts as a circle when first shown compact", async () => {
     await renderChatList(<ChatListNewChat compact onPress={jest.fn()} />);
