@@ -72,7 +72,7 @@ describe("account", () => {
     await page.getByTestId("avatar-option-woman-2").click();
     await showsText(page, "avatar-status", "تصویر پروفایل ذخیره شد");
     assert.equal(
-      await page.getByTestId("avatar-option-woman-2").getAttribute("aria-selected"),
+      await page.getByTestId("avatar-option-woman-2").getAttribute("aria-checked"),
       "true",
     );
     assert.equal((await storedUser(app)).avatarId, "woman-2");
@@ -90,9 +90,20 @@ describe("account", () => {
     );
     assert.equal(await pageColour(page), cssRgb(darkSurface));
 
-    // language
+    // language: the buttons keep their places, so a second tap at the same spot is the same choice
+    const places = () =>
+      Promise.all(
+        ["fa", "en"].map(
+          async (code) => (await page.getByTestId(`language-option-${code}`).boundingBox())?.x,
+        ),
+      );
+    const before = await places();
     await page.getByTestId("language-option-en").click();
     await page.getByText("Preferences", { exact: true }).waitFor({ state: "visible" });
+    const after = await places();
+    // the page's new font may shift a button by a pixel or two, never by a button's width
+    after.forEach((x, index) => assert.ok(Math.abs((x ?? 0) - (before[index] ?? 0)) < 8, `${x}`));
+    assert.equal(await page.getByTestId("language-option-en").getAttribute("aria-checked"), "true");
     assert.equal(
       await page.evaluate((key) => window.localStorage.getItem(key), languageKey),
       JSON.stringify("en"),

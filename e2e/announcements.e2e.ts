@@ -145,6 +145,28 @@ describe("announcements", () => {
     app.assertNoErrors();
   });
 
+  it("gives a picture that cannot be fetched its room back, and keeps the text and buttons", async () => {
+    const { page } = app;
+    await signIn(app);
+    await publish(app, { imageUrl: "/v1/announcements/pictures/missing.png" });
+    await page.goto(app.url("/"));
+
+    const content = page.getByTestId("announcement-content");
+    await content.waitFor({ state: "visible" });
+    await page.getByTestId("announcement-image").waitFor({ state: "detached" });
+    assert.match(await content.innerText(), /بسته‌های تازهٔ سکه/);
+    await page.getByTestId("announcement-button-0").waitFor({ state: "visible" });
+    // the title comes first now: no empty block above it
+    const [contentBox, titleBox] = await Promise.all([
+      content.boundingBox(),
+      page.getByRole("heading", { name: "بسته‌های تازهٔ سکه" }).boundingBox(),
+    ]);
+    assert.ok(contentBox && titleBox);
+    assert.ok(titleBox.y - contentBox.y < 40, `title ${titleBox.y - contentBox.y} px down`);
+    await app.screenshot("announcement without its picture");
+    app.assertNoErrors();
+  });
+
   it("sends a failed seen report first at the next check, also after a reload, and asks for nothing new meanwhile", async () => {
     const { page, api } = app;
     const userId = await signIn(app);

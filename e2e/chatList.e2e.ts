@@ -99,7 +99,8 @@ async function listed(page: Page): Promise<string[]> {
         text:
           node.getAttribute("role") === "heading"
             ? (node.textContent ?? "").trim()
-            : (node.getAttribute("aria-label") ?? ""),
+            : // a row is named by what it shows; its title is its first text in its own direction
+              (node.querySelector("[dir]")?.textContent ?? ""),
       }))
       .sort((a, b) => a.top - b.top)
       .map((entry) => entry.text),
@@ -243,6 +244,57 @@ describe("chat list", () => {
     await waitListed(page, ["Pinned", notes.title, "Today", tea.title, "Yesterday", trip.title]);
     assert.equal((await storedChat(app, trip.id)).deleted, false);
     assert.equal(await page.getByTestId("chat-list-notice").count(), 0);
+    app.assertNoErrors();
+  });
+
+  it("draws a day's rows as one card whose outline runs on unbroken from row to row", async () => {
+    const { page } = app;
+    await signIn(app);
+    const today = startOfToday().getTime();
+    const at = (minutes: number) =>
+      new Date(Math.max(today + minutes * 60_000, Date.now() - minutes * 60_000)).toISOString();
+    // an unread row between read ones, as the gaps showed under unread rows
+    const chats = [
+      await seed(app, "Oldest", { updatedAt: at(3) }),
+      await seed(app, "Unread between", { updatedAt: at(2), unreadCount: 2 }),
+      await seed(app, "Newest", { updatedAt: at(1) }),
+    ];
+    await openList(app);
+    await waitListed(page, ["Today", "Newest", "Unread between", "Oldest"]);
+    const cards = await Promise.all(
+      [...chats]
+        .reverse()
+        .map((chat) => page.getByTestId(`chat-row-card-${chat.id}`).boundingBox()),
+    );
+    for (let index = 1; index < cards.length; index += 1) {
+      const above = cards[index - 1];
+      const below = cards[index];
+      assert.ok(above && below);
+      assert.ok(
+        Math.abs(below.y - (above.y + above.height)) < 0.5,
+        `row ${index} starts ${below.y - (above.y + above.height)} px after the one above`,
+      );
+      assert.equal(below.height, above.height, "every row of the card is as tall");
+    }
+    await app.screenshot("one day's card");
+    app.assertNoErrors();
+  });
+
+  it("opens its menu from the keyboard; Escape closes it and gives the focus back", async () => {
+    const { page } = app;
+    await signIn(app);
+    await openList(app);
+    const trigger = page.getByTestId("chat-list-menu");
+    await trigger.focus();
+    await page.keyboard.press("Enter");
+    const menu = page.getByTestId("chat-list-menu-content");
+    await menu.waitFor({ state: "visible" });
+    assert.ok(await menu.evaluate((node) => node.closest('[role="dialog"]') !== null));
+    await page.keyboard.press("Escape");
+    await menu.waitFor({ state: "detached" });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute("data-testid") === "chat-list-menu",
+    );
     app.assertNoErrors();
   });
 

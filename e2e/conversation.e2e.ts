@@ -155,6 +155,7 @@ describe("conversation", () => {
     const { page, api } = app;
     await openNewChat(app);
     await page.getByTestId("chat-welcome").waitFor({ state: "visible" });
+    await app.screenshot("new chat greeting");
     assert.equal(await text(page, "coin-balance"), "50 coins");
 
     await api.control("PATCH", "/__control/chats/settings", { chunkDelayMs: 40 });
@@ -196,6 +197,9 @@ describe("conversation", () => {
     await page.getByText(/Total cost for this turn: \d+ coins\./).waitFor({ state: "visible" });
     await app.screenshot("cost popover");
     await page.keyboard.press("Escape");
+    await page
+      .getByText(/Total cost for this turn: \d+ coins\./)
+      .waitFor({ state: "detached", timeout: 5000 });
     await page.waitForFunction(
       () => document.querySelector('[data-testid="coin-balance"]')?.textContent !== "50 coins",
     );

@@ -196,3 +196,36 @@ describe("first run", () => {
     assert.equal(await page.getByTestId("language-welcome").count(), 0);
   });
 });
+
+describe("first run on a small phone", () => {
+  const app = setupBrowserTests({ viewport: { width: 360, height: 640 } }, { firstRun: true });
+
+  for (const language of ["fa", "en"] as const) {
+    it(`shows every step's whole description above the progress dots, in ${language}`, async () => {
+      const { page } = app;
+      await page.goto(app.url("/"));
+      await page.getByTestId("language-welcome").waitFor();
+      if (language === "en") await page.getByTestId("welcome-language-en").click();
+      await page.getByTestId("language-continue").click();
+      await page.getByTestId("onboarding").waitFor();
+      const progress = page.getByTestId("onboarding-progress");
+      for (let step = 1; step <= 4; step += 1) {
+        if (step > 1) await page.getByTestId("onboarding-next").click();
+        await progress.filter({ hasText: String(step) }).waitFor();
+        // the copy rises in; where it comes to rest is what counts
+        await page.waitForTimeout(800);
+        const [slide, copy] = await Promise.all([
+          page.getByTestId("onboarding-slide").boundingBox(),
+          page.getByTestId("onboarding-copy").boundingBox(),
+        ]);
+        assert.ok(slide && copy);
+        assert.ok(
+          copy.y + copy.height <= slide.y + slide.height + 0.5,
+          `step ${step}: the copy ends ${copy.y + copy.height - (slide.y + slide.height)} px below its slide`,
+        );
+      }
+      await app.screenshot(`small phone tour last step ${language}`);
+      app.assertNoErrors();
+    });
+  }
+});

@@ -127,4 +127,29 @@ describe("navigation", () => {
       app.assertNoErrors();
     });
   }
+
+  it("keeps one reading width for every screen on a desktop window", async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 1440, height: 900 });
+    const widthOf = async (testId: string) => {
+      const box = await page.getByTestId(testId).boundingBox();
+      assert.ok(box, `${testId} is laid out`);
+      return box.width;
+    };
+    await page.goto(app.url("/login"));
+    await page.getByTestId("login").waitFor({ state: "visible" });
+    const widths = [await widthOf("login")];
+    await signIn(app);
+    await page.goto(app.url("/"));
+    await page.getByTestId("bottom-navigation").waitFor({ state: "visible" });
+    widths.push(await widthOf("chat-list"), await widthOf("bottom-navigation-bar"));
+    await page.goto(app.url("/chat/42"));
+    await page.getByTestId("chat-screen").waitFor({ state: "visible" });
+    widths.push(await widthOf("chat-screen"));
+    assert.deepEqual(
+      widths.filter((width) => width > 640),
+      [],
+    );
+    app.assertNoErrors();
+  });
 });

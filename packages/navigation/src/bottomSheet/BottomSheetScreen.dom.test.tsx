@@ -1,7 +1,7 @@
 import "../testing/jsdomGaps";
 
 import { act } from "react";
-import { Text } from "react-native";
+import { Pressable, Text } from "react-native";
 import { domRoot } from "@velbo/testing";
 
 import { createRootNavigation } from "../createRootNavigation";
@@ -57,5 +57,48 @@ describe("BottomSheetScreen on the web", () => {
     expect(layout.seen.at(-1)).toBe("Other");
     expect(byTestId("sheet-body")).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it("is a modal dialog that takes the focus, keeps Tab inside, closes on Escape and hands the focus back", async () => {
+    await page.renderAsync(<Navigation />);
+    act(() => navigationFor("Home").navigate("Other"));
+    const opener = document.createElement("button");
+    document.body.appendChild(opener);
+    opener.focus();
+    const onDismiss = jest.fn();
+    act(() =>
+      openBottomSheet(
+        () => (
+          <>
+            <Pressable testID="first" accessibilityRole="button" onPress={() => undefined} />
+            <Pressable testID="last" accessibilityRole="button" onPress={() => undefined} />
+          </>
+        ),
+        { onDismiss, accessibilityLabel: "Sign out?" },
+      ),
+    );
+    const dialog = byTestId("bottom-sheet");
+    expect(dialog?.getAttribute("role")).toBe("dialog");
+    expect(dialog?.getAttribute("aria-modal")).toBe("true");
+    expect(dialog?.getAttribute("aria-label")).toBe("Sign out?");
+    expect(dialog?.contains(document.activeElement)).toBe(true);
+
+    const key = (name: string, shiftKey = false) =>
+      act(() => {
+        document.activeElement?.dispatchEvent(
+          new KeyboardEvent("keydown", { key: name, shiftKey, bubbles: true, cancelable: true }),
+        );
+      });
+    byTestId("last")?.focus();
+    key("Tab");
+    expect(document.activeElement).toBe(byTestId("first"));
+    key("Tab", true);
+    expect(document.activeElement).toBe(byTestId("last"));
+
+    await act(async () => key("Escape"));
+    expect(byTestId("bottom-sheet")).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 });

@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from "@react-navigation/native";
 import { BottomSheetScrollGuard } from "@velbo/native";
-import { spacing, useTheme } from "@velbo/ui";
+import { spacing, useModalFocus, useTheme } from "@velbo/ui";
 
 import { bottomSheetRouteName } from "../types";
 import { useAppNavigation } from "../useAppNavigation";
@@ -39,15 +39,20 @@ export function BottomSheetScreen() {
   const { goBack } = useAppNavigation();
   const close = useBottomSheetDismissal(goBack);
   const { colors } = useTheme();
+  const dialog = useRef<View>(null);
 
   useEffect(() => clearContent, [clearContent]);
+  useModalFocus(dialog, close);
   useLeaveWhenEmpty(content === null);
 
   const Container = protectScrollGestures ? BottomSheetScrollGuard : View;
   return (
     <BottomSheetFrame onDismiss={close}>
       <Container
+        ref={dialog}
         testID="bottom-sheet"
+        role="dialog"
+        aria-modal
         accessibilityLabel={accessibilityLabel}
         accessibilityViewIsModal
         style={[styles.container, { backgroundColor: colors.Surface.default }]}

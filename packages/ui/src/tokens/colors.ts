@@ -5,7 +5,10 @@ export type ColorScheme = "light" | "dark";
 /** The role colours of one scheme. */
 export interface ColorSet {
   readonly Primary: {
+    /** The accent as text, marks and borders: readable on every surface of the scheme. */
     readonly default: HexColor;
+    /** The accent as a fill under `foreground`: filled buttons, selected chips, own bubbles. */
+    readonly fill: HexColor;
     readonly foreground: HexColor;
     readonly pressed: HexColor;
   };
@@ -31,6 +34,7 @@ export interface ColorSet {
 const light: ColorSet = {
   Primary: {
     default: palette.brand[600],
+    fill: palette.brand[600],
     foreground: "#FFFFFF",
     pressed: palette.brand[700],
   },
@@ -44,10 +48,11 @@ const light: ColorSet = {
   },
   Text: {
     default: palette.neutral[900],
-    muted: palette.neutral[500],
+    // a shade under neutral 500 so that it keeps 4.5:1 on the raised and tinted fills too
+    muted: "#5C6474",
     disabled: palette.neutral[400],
     error: palette.error[600],
-    success: palette.success[600],
+    success: palette.success[700],
     warning: palette.warning[700],
     info: palette.info[600],
   },
@@ -55,8 +60,10 @@ const light: ColorSet = {
 
 const dark: ColorSet = {
   Primary: {
-    // lighter than the light scheme's accent so that links stay readable on the dark surface
-    default: "#7E6AF3",
+    // No one violet is both readable on the dark surfaces and dark enough under white text,
+    // so the dark scheme's text accent is light and its fill deep.
+    default: "#9A8AF8",
+    fill: "#5F4AE3",
     foreground: "#FFFFFF",
     pressed: palette.brand[600],
   },
@@ -70,7 +77,7 @@ const dark: ColorSet = {
   },
   Text: {
     default: "#EEF0F5",
-    muted: palette.neutral[400],
+    muted: "#A3ABB9",
     disabled: "#5F6675",
     error: "#F07A7A",
     success: "#5CCB91",

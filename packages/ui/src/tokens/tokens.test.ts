@@ -9,6 +9,45 @@ function leaves(node: unknown, path: string): Leaf[] {
   return [{ path, value: node }];
 }
 
+/** The contrast ratio of two #RRGGBB colours, as the web's accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+describe("colour contrast", () => {
+  const schemes = ["light", "dark"] as const;
+  const informationText = ["default", "muted", "error", "success", "warning", "info"] as const;
+  const surfaces = ["background", "default", "raised"] as const;
+
+  it.each(
+    schemes.flatMap((scheme) => [
+      ...informationText.map((role) => [scheme, `Text.${role}`] as const),
+      [scheme, "Primary.default"] as const,
+    ]),
+  )("%s %s reads at 4.5:1 or more on every surface", (scheme, role) => {
+    const set = tokens.colors[scheme];
+    const [group, key] = role.split(".") as ["Text" | "Primary", string];
+    const color = (set[group] as Record<string, string>)[key] ?? "";
+    const tooFaint = surfaces
+      .map((surface) => ({ surface, ratio: contrast(color, set.Surface[surface]) }))
+      .filter(({ ratio }) => ratio < 4.5);
+    expect(tooFaint).toEqual([]);
+  });
+
+  it.each(schemes)("%s: the accent fill keeps its foreground at 4.5:1 or more", (scheme) => {
+    const { Primary } = tokens.colors[scheme];
+    expect(contrast(Primary.foreground, Primary.fill)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe("design tokens", () => {
   const colorLeaves = [...leaves(tokens.palette, "palette"), ...leaves(tokens.colors, "colors")];
 

@@ -40,9 +40,9 @@ const identityPicture = () => screen.getByTestId("account-avatar", hidden).props
 const option = (id: ProfileAvatarId) => screen.getByTestId(`avatar-option-${id}`);
 const selectedOptions = () =>
   screen
-    .getAllByRole("button")
-    .filter((button) => button.props.accessibilityState?.selected === true)
-    .map((button) => button.props.testID as string);
+    .getAllByRole("radio")
+    .filter((option) => option.props.accessibilityState?.checked === true)
+    .map((option) => option.props.testID as string);
 const status = () => screen.getByTestId("avatar-status");
 
 describe("AccountIdentity", () => {
@@ -79,7 +79,7 @@ describe("AccountAvatars", () => {
   it("lays the twelve avatars out four to a row, labelled for accessibility", async () => {
     await renderSections();
     expect(
-      screen.getAllByRole("button").filter((b) => /^avatar-option-/.test(b.props.testID)),
+      screen.getAllByRole("radio").filter((b) => /^avatar-option-/.test(b.props.testID)),
     ).toHaveLength(12);
     expect(option("woman-6")).toHaveProp(
       "accessibilityLabel",

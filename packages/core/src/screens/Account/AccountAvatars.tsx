@@ -107,8 +107,9 @@ function AvatarOption({ avatar, selected, disabled, onChoose }: AvatarOptionProp
       <Button
         variant="outline"
         testID={`avatar-option-${avatar.id}`}
+        accessibilityRole="radio"
         accessibilityLabel={t(avatar.labelKey)}
-        aria-selected={selected}
+        aria-checked={selected}
         disabled={disabled}
         onPress={() => void onChoose(avatar.id)}
         style={[
@@ -131,7 +132,7 @@ function AvatarOption({ avatar, selected, disabled, onChoose }: AvatarOptionProp
           <View
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
-            style={[styles.badge, { backgroundColor: colors.Primary.default }]}
+            style={[styles.badge, { backgroundColor: colors.Primary.fill }]}
           >
             <Icon name="check-check" size={tickSize} color={colors.Primary.foreground} />
           </View>

@@ -55,9 +55,9 @@ describe("LanguageOptions", () => {
 
   it("offers Persian, then English, each label in its own language's font", async () => {
     await renderPreferences({ language: "fa" });
-    const buttons = screen.getAllByRole("button").map((button) => button.props.testID as string);
+    const buttons = screen.getAllByRole("radio").map((button) => button.props.testID as string);
     expect(buttons).toEqual(["language-option-fa", "language-option-en"]);
-    expect(option("fa")).toBeSelected();
+    expect(option("fa")).toBeChecked();
     const english = screen.getByText("English");
     expect(StyleSheet.flatten(english.props.style)).toMatchObject({
       fontFamily: fontFamilies.latin,
@@ -85,7 +85,7 @@ describe("LanguageOptions", () => {
     await act(async () => store());
     await settle();
     expect(screen.getByText("Preferences")).toBeTruthy();
-    expect(option("en")).toBeSelected();
+    expect(option("en")).toBeChecked();
     expect(option("fa")).toBeEnabled();
     expect(await appStorage.get(languageStorageKey)).toBe("en");
   });
@@ -99,7 +99,7 @@ describe("LanguageOptions", () => {
     await settle();
     const languageWrites = setItem.mock.calls.filter(([key]) => key.endsWith(languageStorageKey));
     expect(languageWrites.map(([, value]) => value)).toEqual([JSON.stringify("en")]);
-    expect(option("en")).toBeSelected();
+    expect(option("en")).toBeChecked();
   });
 
   it("keeps the old language and says so when it cannot be stored", async () => {
@@ -110,7 +110,7 @@ describe("LanguageOptions", () => {
     expect(screen.getByRole("alert")).toHaveTextContent(
       "Could not save your language. Please try again.",
     );
-    expect(option("en")).toBeSelected();
+    expect(option("en")).toBeChecked();
     expect(option("fa")).toBeEnabled();
   });
 });

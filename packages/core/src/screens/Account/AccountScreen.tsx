@@ -90,7 +90,7 @@ export function AccountScreen() {
             />
           </View>
         </Button>
-        <Text size="title" fontWeight="700" accessibilityRole="header" style={styles.title}>
+        <Text size="title" fontWeight="700" headingLevel={1} style={styles.title}>
           {t("chatList.profile")}
         </Text>
         <View style={styles.spacer} />

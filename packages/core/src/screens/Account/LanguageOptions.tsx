@@ -3,6 +3,8 @@ import { Button, spacing, Text, ThemeProvider, useTheme } from "@velbo/ui";
 import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { LanguageChoiceRow } from "../../components/common/LanguageChoiceRow";
+
 /** One button per configured language; a press makes it the app's language. */
 export function LanguageOptions() {
   const { language, languages, setLanguage, t } = useTranslation();
@@ -28,7 +30,7 @@ export function LanguageOptions() {
 
   return (
     <View style={styles.options}>
-      <View style={styles.row}>
+      <LanguageChoiceRow style={styles.row}>
         {Object.entries(languages).map(([code, { label }]) => {
           const current = code === language;
           return (
@@ -36,8 +38,9 @@ export function LanguageOptions() {
               key={code}
               variant={current ? "default" : "outline"}
               testID={`language-option-${code}`}
+              accessibilityRole="radio"
               accessibilityLabel={label}
-              aria-selected={current}
+              aria-checked={current}
               disabled={saving}
               onPress={() => void choose(code)}
               style={styles.button}
@@ -54,7 +57,7 @@ export function LanguageOptions() {
             </Button>
           );
         })}
-      </View>
+      </LanguageChoiceRow>
       {failed ? (
         <Text accessibilityRole="alert" style={{ color: colors.Text.error }}>
           {t("language.error")}

@@ -46,7 +46,7 @@ export function LogoutConfirmation({
     // the sheet lies outside the page's layout, so its body sets the reading direction itself
     <View testID="logout-confirmation" style={[styles.body, { direction }]}>
       {title ?? (
-        <Text size="title" fontWeight="700" accessibilityRole="header" style={styles.centred}>
+        <Text size="title" fontWeight="700" headingLevel={2} style={styles.centred}>
           {t(all ? "auth.logoutAll" : "auth.logout")}
         </Text>
       )}

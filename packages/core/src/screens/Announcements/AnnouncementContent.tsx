@@ -29,6 +29,10 @@ export function AnnouncementContent({
   const running = useRef(false);
   const title = announcementText(language, announcement.titleFa, announcement.titleEn);
   const ratio = announcement.imageWidth / announcement.imageHeight;
+  const pictureUri = announcementImageUrl(announcement.imageUrl);
+  // a picture that cannot be fetched gives its room back rather than leave an empty block
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const onPictureError = useCallback(() => setFailedUri(pictureUri), [pictureUri]);
 
   const press = useCallback(
     async (button: AnnouncementButton) => {
@@ -65,26 +69,23 @@ export function AnnouncementContent({
       style={[styles.scroll, { direction }]}
       contentContainerStyle={styles.content}
     >
-      <Image
-        testID="announcement-image"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={title}
-        source={{ uri: announcementImageUrl(announcement.imageUrl) }}
-        resizeMode="contain"
-        style={[
-          styles.picture,
-          // a tall picture narrows its box rather than leaving bands beside it
-          { aspectRatio: ratio, maxWidth: pictureMaxHeight * ratio },
-        ]}
-      />
-      <Text
-        dir="auto"
-        size="heading"
-        fontWeight="700"
-        accessibilityRole="header"
-        style={styles.centred}
-      >
+      {failedUri === pictureUri ? null : (
+        <Image
+          testID="announcement-image"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={title}
+          source={{ uri: pictureUri }}
+          onError={onPictureError}
+          resizeMode="contain"
+          style={[
+            styles.picture,
+            // a tall picture narrows its box rather than leaving bands beside it
+            { aspectRatio: ratio, maxWidth: pictureMaxHeight * ratio },
+          ]}
+        />
+      )}
+      <Text dir="auto" size="heading" fontWeight="700" headingLevel={2} style={styles.centred}>
         {title}
       </Text>
       <Text dir="auto" style={[styles.centred, { color: colors.Text.muted }]}>

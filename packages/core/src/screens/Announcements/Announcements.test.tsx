@@ -138,6 +138,17 @@ describe("Announcements", () => {
     });
   });
 
+  it("gives a picture's room back when it cannot be fetched, and keeps the rest", async () => {
+    await showAnnouncement(withButtons(buttonOf("/buy-coins")));
+    const picture = screen.getByTestId("announcement-image");
+    fireEvent(picture, "error", { nativeEvent: { error: "404" } });
+    await wait();
+    expect(screen.queryByTestId("announcement-image")).toBeNull();
+    expect(screen.getByText("Fresh coins")).toBeTruthy();
+    expect(screen.getByText("New coin packs are here.")).toBeTruthy();
+    expect(screen.getByTestId("announcement-button-0")).toBeTruthy();
+  });
+
   it("reports the announcement seen once it is laid out, once however often", async () => {
     await showAnnouncement(announcementOf());
     expect(api.requestsTo("POST", seenPath)).toEqual([]);

@@ -74,7 +74,7 @@ export function LoginScreen() {
             <Text
               size={compact ? "title" : "heading"}
               fontWeight={onCodeStep ? "700" : "800"}
-              accessibilityRole="header"
+              headingLevel={1}
               style={styles.centred}
             >
               {onCodeStep ? t("login.otpTitle") : t("login.title")}

@@ -66,7 +66,7 @@ async function openStore(overrides: Partial<CoinPaymentState> = {}) {
 }
 
 const isSelected = (amount: number) =>
-  screen.getByTestId(`coin-package-${amount}`).props.accessibilityState.selected as boolean;
+  screen.getByTestId(`coin-package-${amount}`).props.accessibilityState.checked as boolean;
 const checkout = () => screen.getByTestId("coin-checkout");
 
 describe("the page with a store", () => {

@@ -27,7 +27,7 @@ const openPreview = (body: unknown = config, options?: RenderOptions) =>
 const total = () => screen.getByTestId("coin-total").props.children as string;
 const checkout = () => screen.getByTestId("coin-checkout");
 const isSelected = (amount: number) =>
-  screen.getByTestId(`coin-package-${amount}`).props.accessibilityState.selected as boolean;
+  screen.getByTestId(`coin-package-${amount}`).props.accessibilityState.checked as boolean;
 
 async function shown() {
   await screen.findByTestId("coin-package-100");

@@ -58,7 +58,7 @@ export function BuyCoinsScreen(_props: AppScreenProps<"BuyCoins">) {
             <Icon name="arrow-left" color={colors.Text.default} />
           </View>
         </Button>
-        <Text size="heading" accessibilityRole="header" style={styles.headerTitle}>
+        <Text size="heading" headingLevel={1} style={styles.headerTitle}>
           {t("coins.plans")}
         </Text>
         <View style={styles.headerSpacer} />
@@ -79,7 +79,7 @@ export function BuyCoinsScreen(_props: AppScreenProps<"BuyCoins">) {
         {pending ? <CoinPackagesSkeleton /> : null}
         {hasPackages ? (
           <View style={styles.section}>
-            <Text size="title" accessibilityRole="header">
+            <Text size="title" headingLevel={2}>
               {t("coins.choosePackage")}
             </Text>
             <Text size="label" style={[styles.sectionHint, { color: colors.Text.muted }]}>

@@ -75,15 +75,15 @@ describe("first start", () => {
     await screen.findByText(persianTitle);
     expect(onReady).toHaveBeenCalledTimes(1);
     expect(pageDirection()).toBe("rtl");
-    expect(screen.getByTestId("welcome-language-fa")).toBeSelected();
-    expect(screen.getByTestId("welcome-language-en")).not.toBeSelected();
+    expect(screen.getByTestId("welcome-language-fa")).toBeChecked();
+    expect(screen.getByTestId("welcome-language-en")).not.toBeChecked();
     expect(screen.getByText("فارسی")).toBeTruthy();
 
     fireEvent.press(screen.getByTestId("welcome-language-en"));
     expect(screen.getByText("Choose your language")).toBeTruthy();
     expect(screen.getByText("You can change this later in settings.")).toBeTruthy();
     expect(pageDirection()).toBe("ltr");
-    expect(screen.getByTestId("welcome-language-en")).toBeSelected();
+    expect(screen.getByTestId("welcome-language-en")).toBeChecked();
     expect(await raw("translation.language")).toBeNull();
     expect(await raw("onboarding.status")).toBeNull();
   });

@@ -12,6 +12,7 @@ import {
   useTheme,
 } from "@velbo/ui";
 import { getClientTranslations } from "../../clientMessages";
+import { LanguageChoiceRow } from "../../components/common/LanguageChoiceRow";
 import { beginOnboarding } from "../../onboarding";
 
 const defaultChoice = "fa";
@@ -54,10 +55,10 @@ export function LanguageWelcome() {
       <WelcomeFrame>
         <View testID="language-welcome" style={styles.content}>
           <AppIcon size={spacing.xl + spacing.md} />
-          <Text size="heading" fontWeight="700" accessibilityRole="header" style={styles.centred}>
+          <Text size="heading" fontWeight="700" headingLevel={1} style={styles.centred}>
             {text("language.title")}
           </Text>
-          <View style={styles.choices}>
+          <LanguageChoiceRow style={styles.choices}>
             {Object.entries(languages).map(([code, { label }]) => (
               <LanguageChoice
                 key={code}
@@ -68,7 +69,7 @@ export function LanguageWelcome() {
                 onChoose={setChosen}
               />
             ))}
-          </View>
+          </LanguageChoiceRow>
           <WelcomeMutedText>{text("language.description")}</WelcomeMutedText>
           {failed ? <WelcomeErrorText>{text("language.error")}</WelcomeErrorText> : null}
           <Button
@@ -129,8 +130,9 @@ function LanguageChoice({ code, label, selected, disabled, onChoose }: LanguageC
     <Button
       testID={`welcome-language-${code}`}
       variant={selected ? "default" : "outline"}
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled }}
+      aria-checked={selected}
       disabled={disabled}
       onPress={choose}
       style={styles.choice}

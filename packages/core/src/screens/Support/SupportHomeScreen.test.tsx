@@ -38,7 +38,7 @@ describe("SupportHomeScreen", () => {
     expect(screen.getByText("How can we help you?")).toBeTruthy();
     expect(screen.getByTestId("support-total")).toHaveTextContent("7");
     expect(screen.getByText("#3F2A9C1E")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Coins missing, Open" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: /Coins missing/ })).toBeTruthy();
     expect(screen.queryByTestId("support-more")).toBeNull();
   });
 
@@ -72,8 +72,9 @@ describe("SupportHomeScreen", () => {
         ["t-more", "More one"],
       ]) {
         const row = screen.getByTestId(`support-ticket-${id}`);
-        expect(row.props.accessibilityLabel).toBe(`${subject}, ${label}`);
-        expect(row).toHaveTextContent(new RegExp(label));
+        // the row is named by what it shows, so the pill's text is its label too
+        expect(row).toHaveTextContent(new RegExp(`${subject}.*${label}`));
+        expect(row).not.toHaveTextContent(/support\./);
       }
       for (const pill of screen.getAllByTestId("ticket-status"))
         expect(pill).toHaveTextContent(label);
@@ -212,7 +213,7 @@ describe("SupportHomeScreen", () => {
         api.answer("GET", `${ticketsPath}/t1`, { status: 200, body: threadOf("t1") });
       },
     });
-    fireEvent.press(await screen.findByRole("button", { name: "Subject t1, Open" }));
+    fireEvent.press(await screen.findByRole("button", { name: /Subject t1/ }));
     await screen.findByTestId("ticket-overview");
     const before = api.requestsTo("GET", ticketsPath).length;
 

@@ -59,7 +59,7 @@ export function SupportHomeScreen(_props: AppScreenProps<"SupportHome">) {
       <SupportHero onCreate={startTicket} />
       <View style={styles.history}>
         <View style={supportStyles.grow}>
-          <Text size="heading" fontWeight="700" accessibilityRole="header">
+          <Text size="heading" fontWeight="700" headingLevel={2}>
             {t("support.history")}
           </Text>
           <Text size="caption" style={muted}>
@@ -76,6 +76,7 @@ export function SupportHomeScreen(_props: AppScreenProps<"SupportHome">) {
       </View>
       <ScrollView
         horizontal
+        accessibilityRole="tablist"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
       >
@@ -88,7 +89,8 @@ export function SupportHomeScreen(_props: AppScreenProps<"SupportHome">) {
               testID={`support-filter-${name}`}
               size="sm"
               variant={selected ? "default" : "outline"}
-              accessibilityState={{ selected }}
+              accessibilityRole="tab"
+              aria-selected={selected}
               onPress={() => setStatus(filter)}
             >
               <Text

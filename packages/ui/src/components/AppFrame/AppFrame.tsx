@@ -2,6 +2,7 @@ import type { Ref } from "react";
 import { StyleSheet, View, type ViewProps } from "react-native";
 
 import { useTheme } from "../../theme/useTheme";
+import { layout } from "../../tokens/scale";
 
 export interface AppFrameProps extends ViewProps {
   readonly ref?: Ref<View>;
@@ -26,6 +27,8 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minHeight: 0,
     width: "100%",
+    // one reading width for every screen on a wide window, centred
+    maxWidth: layout.contentMaxWidth,
     alignSelf: "center",
   },
 });

@@ -26,7 +26,7 @@ export function Badge({ variant = "default", style, children, ref, ...rest }: Ba
       style={[
         styles.container,
         {
-          backgroundColor: filled ? colors.Primary.default : colors.Surface.raised,
+          backgroundColor: filled ? colors.Primary.fill : colors.Surface.raised,
           borderWidth: variant === "outline" ? borderWidths.thin : borderWidths.none,
           borderColor: colors.Surface.border,
         },

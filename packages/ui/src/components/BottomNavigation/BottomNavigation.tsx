@@ -14,7 +14,7 @@ import { useReduceMotion } from "../../motion/useReduceMotion";
 import { useTheme } from "../../theme/useTheme";
 import type { Direction } from "../../theme/themeValue";
 import { palette } from "../../tokens/palette";
-import { borderWidths, radii, spacing } from "../../tokens/scale";
+import { borderWidths, layout, radii, spacing } from "../../tokens/scale";
 import { typography } from "../../tokens/typography";
 import { BackgroundFade } from "../BackgroundFade/BackgroundFade";
 import { Pressable } from "../Pressable/Pressable";
@@ -116,7 +116,12 @@ export function BottomNavigation({
       <BackgroundFade testID={partId("fade")} style={styles.fade} />
       <View {...bar} testID={partId("bar")} style={[styles.bar, bar.style]}>
         <View testID={partId("dock")} style={styles.dock}>
-          <View testID={partId("row")} style={styles.row} onLayout={onRowLayout}>
+          <View
+            testID={partId("row")}
+            accessibilityRole="tablist"
+            style={styles.row}
+            onLayout={onRowLayout}
+          >
             {tabWidth > 0 ? (
               <Animated.View
                 testID={partId("highlight")}
@@ -135,9 +140,8 @@ export function BottomNavigation({
                 <Pressable
                   key={item.value}
                   testID={partId(item.value)}
-                  accessibilityRole="button"
+                  accessibilityRole="tab"
                   accessibilityLabel={item.label}
-                  accessibilityState={{ selected }}
                   aria-selected={selected}
                   android_ripple={null}
                   onPress={selected ? undefined : () => onValueChange(item.value)}
@@ -185,6 +189,8 @@ const styles = StyleSheet.create({
   },
   bar: {
     width: "100%",
+    // the dock keeps to the screens' reading width on a wide window
+    maxWidth: layout.contentMaxWidth,
     alignSelf: "center",
     flexDirection: "row",
     alignItems: "center",

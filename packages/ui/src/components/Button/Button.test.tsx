@@ -18,7 +18,7 @@ describe("Button", () => {
     (_n, theme) => {
       const screen = renderWithTheme(<Button>Save</Button>, theme);
       const scheme = colors[theme.colorScheme ?? "light"];
-      expect(hostStyle(screen).backgroundColor).toBe(scheme.Primary.default);
+      expect(hostStyle(screen).backgroundColor).toBe(scheme.Primary.fill);
       expect(StyleSheet.flatten(screen.getByText("Save").props.style).color).toBe(
         scheme.Primary.foreground,
       );

@@ -13,6 +13,7 @@ import { useTheme } from "../../theme/useTheme";
 import type { ColorSet } from "../../tokens/colors";
 import { borderWidths, radii, spacing } from "../../tokens/scale";
 import { resolveRipple, type PressableProps } from "../Pressable/Pressable";
+import { useTouchArea } from "../Pressable/useTouchArea";
 
 export type ButtonVariant = "default" | "outline" | "ghost";
 export type ButtonSize = "default" | "sm" | "icon" | "icon-sm";
@@ -38,7 +39,7 @@ const disabledOpacity = 0.5;
 function fills(colors: ColorSet, variant: ButtonVariant, pressed: boolean): ViewStyle {
   switch (variant) {
     case "default":
-      return { backgroundColor: pressed ? colors.Primary.pressed : colors.Primary.default };
+      return { backgroundColor: pressed ? colors.Primary.pressed : colors.Primary.fill };
     case "outline":
       return {
         backgroundColor: pressed ? colors.Surface.raised : "transparent",
@@ -58,10 +59,13 @@ export function Button({
   style,
   children,
   android_ripple,
+  hitSlop,
+  onLayout,
   ref,
   ...rest
 }: ButtonProps) {
   const { colors } = useTheme();
+  const touchArea = useTouchArea(hitSlop, onLayout);
   const labelColor = variant === "default" ? colors.Primary.foreground : colors.Text.default;
   const compact = size === "sm" || size === "icon-sm";
 
@@ -72,6 +76,8 @@ export function Button({
       disabled={disabled}
       android_ripple={resolveRipple(android_ripple, labelColor)}
       {...rest}
+      hitSlop={touchArea.hitSlop}
+      onLayout={touchArea.onLayout}
       style={(state) => [
         styles.base,
         sizeStyles[size],

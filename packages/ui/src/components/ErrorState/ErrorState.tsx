@@ -53,7 +53,7 @@ export function ErrorState({
             <Text
               size="heading"
               fontWeight="800"
-              accessibilityRole="header"
+              headingLevel={2}
               accessibilityLiveRegion="assertive"
               aria-live="assertive"
               style={styles.centred}

@@ -2,6 +2,7 @@ import { useCallback } from "react";
 import { Modal, StyleSheet, View } from "react-native";
 import { SafeAreaProvider, SafeAreaView } from "react-native-safe-area-context";
 
+import { useModalLayer } from "../../keyboard";
 import { palette, spacing } from "../../tokens";
 import { ImageLightboxContent } from "./ImageLightboxContent";
 import { LightboxView } from "./LightboxView";
@@ -12,12 +13,14 @@ const allEdges = ["top", "right", "bottom", "left"] as const;
 
 /**
  * One picture full screen over a dark backdrop that reaches under the system bars. It fades in
- * and out; only its close button and the system's back button ask to close.
+ * and out; only its close button, the system's back button and Escape on the web ask to close.
  */
 export function ImageLightbox(props: ImageLightboxProps) {
   const { open, onOpenChange } = props;
   const { visible, opacity, onShown } = useLightboxMotion(open);
   const close = useCallback(() => onOpenChange(false), [onOpenChange]);
+  // the web's modal closes on Escape (as a request to close) and keeps the focus
+  useModalLayer(visible);
 
   return (
     <Modal

@@ -69,5 +69,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     borderWidth: borderWidths.thin,
     borderRadius: radii.md,
+    // the lit border is the focus mark, not the browser's own ring
+    outlineWidth: 0,
   },
 });

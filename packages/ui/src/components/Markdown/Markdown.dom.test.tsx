@@ -138,3 +138,11 @@ describe("Markdown in the browser", () => {
     expect(dangers()).toEqual([]);
   });
 });
+
+describe("answer headings in the browser", () => {
+  it("sit one level under the screen's title", () => {
+    show("# One\n\n## Two\n\n###### Six");
+    const levels = [...page.host.querySelectorAll("h1, h2, h3, h4, h5, h6")].map((h) => h.tagName);
+    expect(levels).toEqual(["H2", "H3", "H6"]);
+  });
+});

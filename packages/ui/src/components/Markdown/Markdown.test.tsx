@@ -4,6 +4,7 @@ import type { ReactTestRendererJSON } from "react-test-renderer";
 
 import { colors } from "../../tokens/colors";
 import { fontFamilies, typography } from "../../tokens/typography";
+import { markdownColors } from "./markdownStyle";
 import { fakeWindowPositions, renderMarkdown, styleOf } from "./testing/renderMarkdown";
 
 /** The drawn blocks of a markdown view, as host views. */
@@ -83,9 +84,20 @@ describe("Markdown inline spans", () => {
       fontSize: typography.label.fontSize,
       fontFamily: fontFamilies.mono,
       writingDirection: "ltr",
-      backgroundColor: light.Surface.raised,
+      backgroundColor: `${light.Text.default}14`,
     });
   });
+
+  it.each(["light", "dark"] as const)(
+    "in the %s theme fills code and quotations apart from both bubble fills",
+    (scheme) => {
+      const set = colors[scheme];
+      const { codeFill, quoteFill } = markdownColors(set, undefined);
+      for (const fill of [codeFill, quoteFill]) {
+        expect([set.Surface.default, set.Surface.raised]).not.toContain(fill);
+      }
+    },
+  );
 
   it.each([
     ["*a*", "a", { fontStyle: "italic" }],

@@ -11,6 +11,7 @@ import { MarkdownCode } from "../MarkdownCode/MarkdownCode";
 import { MarkdownDetails } from "../MarkdownDetails/MarkdownDetails";
 import { MarkdownList } from "../MarkdownList/MarkdownList";
 import { MarkdownTable } from "../MarkdownTable/MarkdownTable";
+import type { HeadingLevel } from "../Text/headingLevel";
 import { Text } from "../Text/Text";
 import { BlockDirection, useBlockDirection } from "./blockDirection";
 import { useMarkdown } from "./MarkdownContext";
@@ -21,6 +22,11 @@ import { MarkdownBlockViewContext, useMarkdownAnchor } from "./useMarkdownAnchor
 
 export interface MarkdownBlocksProps {
   readonly nodes: readonly MarkdownNode[];
+}
+
+/** An answer's headings sit under the screen's own title, one level down. */
+function headingLevel(tag: string): HeadingLevel {
+  return Math.min(6, (Number(tag.slice(1)) || 1) + 1) as HeadingLevel;
 }
 
 function headingSize(tag: string): TypographyKey {
@@ -83,7 +89,7 @@ function TextBlock({ node }: { readonly node: MarkdownNode }) {
         dir={dir}
         size={size}
         fontWeight={node.type === "dt" ? "600" : undefined}
-        accessibilityRole={heading ? "header" : undefined}
+        headingLevel={heading ? headingLevel(node.tag) : undefined}
         style={[
           heading ? styles.heading : styles.paragraph,
           markdownTypography[size],

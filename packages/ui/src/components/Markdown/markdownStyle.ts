@@ -48,6 +48,8 @@ export interface MarkdownColors {
   readonly markFill: string;
 }
 
+const tintAlpha = "14";
+
 export function markdownColors(colors: ColorSet, foreground: string | undefined): MarkdownColors {
   const markFill = `${colors.Surface.borderFocused}33`;
   if (foreground) {
@@ -61,13 +63,15 @@ export function markdownColors(colors: ColorSet, foreground: string | undefined)
       markFill,
     };
   }
+  // a tint of the text colour shows on every bubble, also the dark one drawn in the raised fill
+  const tint = `${colors.Text.default}${tintAlpha}`;
   return {
     text: colors.Text.default,
     link: colors.Primary.default,
     rule: colors.Surface.border,
     quoteBorder: colors.Primary.default,
-    quoteFill: colors.Surface.raised,
-    codeFill: colors.Surface.raised,
+    quoteFill: tint,
+    codeFill: tint,
     markFill,
   };
 }

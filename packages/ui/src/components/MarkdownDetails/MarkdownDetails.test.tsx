@@ -38,13 +38,26 @@ describe("MarkdownDetails", () => {
     },
   );
 
-  it("starts closed without the word open", () => {
-    const screen = renderMarkdown({
-      content: "<details>\n<summary>S</summary>\nhidden\n</details>",
-    });
-    expect(screen.getByText(/^› /)).toBeTruthy();
-    expect(screen.queryByText("hidden")).toBeNull();
-  });
+  it.each([
+    ["ltr", "S", "›"],
+    ["rtl", "س", "‹"],
+    // the summary's own words set the reading direction, not the answer around it
+    ["rtl", "S", "›"],
+    ["ltr", "س", "‹"],
+    ["rtl", "`1`", "‹"],
+  ] as const)(
+    "starts closed without the word open; in a %s document the summary %j points %s",
+    (dir, summary, chevron) => {
+      const screen = renderMarkdown({
+        content: `<details>\n<summary>${summary}</summary>\nhidden\n</details>`,
+        dir,
+      });
+      expect(screen.getByText(new RegExp(`^${chevron} `))).toBeTruthy();
+      expect(screen.queryByText("hidden")).toBeNull();
+      fireEvent.press(screen.getByRole("button"));
+      expect(screen.getByText(/^⌄ /)).toBeTruthy();
+    },
+  );
 
   it("reads the summary's source, escapes resolved, as its label and draws its emphasis", () => {
     const screen = renderMarkdown({ content: openBlock });

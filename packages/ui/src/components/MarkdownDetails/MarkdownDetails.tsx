@@ -52,7 +52,8 @@ export function MarkdownDetails({ summary, initiallyOpen, children }: MarkdownDe
           fontWeight="600"
           style={[markdownTextAlignment(dir), { color: foreground ?? colors.Text.default }]}
         >
-          {expanded ? "⌄ " : "› "}
+          {/* closed, the chevron points along the reading direction */}
+          {expanded ? "⌄ " : dir === "rtl" ? "‹ " : "› "}
           <MarkdownInline nodes={nodes} bold />
         </Text>
       </Pressable>

@@ -1,7 +1,25 @@
 import { colors } from "../../tokens/colors";
 import { markdownNodes } from "../../markdown";
+import type { ReactTestInstance } from "react-test-renderer";
+
 import { renderMarkdown, styleOf } from "../Markdown/testing/renderMarkdown";
+import { maxListIndent } from "./MarkdownList";
 import { markdownTask } from "./markdownTask";
+
+/** How far from the start edge a text is drawn: every inset, margin and row marker before it. */
+function startInset(text: ReactTestInstance): number {
+  let inset = 0;
+  for (let node = text.parent; node; node = node.parent) {
+    if (typeof node.type !== "string") continue;
+    const style = styleOf(node);
+    inset += Number(style.paddingStart ?? 0) + Number(style.marginStart ?? 0);
+    if (style.flexDirection === "row") {
+      const marker = node.children[0] as ReactTestInstance;
+      inset += Number(styleOf(marker).minWidth ?? 0) + Number(style.gap ?? 0);
+    }
+  }
+  return inset;
+}
 
 const light = colors.light;
 
@@ -42,6 +60,41 @@ describe("MarkdownList", () => {
       { checked: true, disabled: true },
       { checked: false, disabled: true },
     ]);
+  });
+
+  it("stops indenting nested lists after a few levels and still draws the deeper ones", () => {
+    const levels = maxListIndent + 4;
+    const content = Array.from({ length: levels }, (_, i) => `${"  ".repeat(i)}- level${i}`).join(
+      "\n",
+    );
+    const screen = renderMarkdown({ content });
+    const insets = Array.from({ length: levels }, (_, i) =>
+      startInset(screen.getByText(`level${i}`)),
+    );
+    for (let i = 1; i < maxListIndent; i++) expect(insets[i]).toBeGreaterThan(insets[i - 1]!);
+    expect(new Set(insets.slice(maxListIndent - 1)).size).toBe(1);
+  });
+
+  it("pulls a deep list back towards its parent's start, its own end when their directions differ", () => {
+    // levels 0 to 3 indent; 4 is Persian under English, 5 Persian under Persian, 6 English under Persian
+    const words = ["a0", "a1", "a2", "a3", "ب۴", "ب۵", "a6"];
+    expect(words.indexOf("ب۴")).toBe(maxListIndent);
+    const content = words.map((word, i) => `${"  ".repeat(i)}- ${word}`).join("\n");
+    const screen = renderMarkdown({ content, dir: "ltr" });
+    const margins = (word: string) => {
+      let node = screen.getByText(word).parent;
+      while (node && styleOf(node).flexDirection !== "row") node = node.parent;
+      while (node && (node = node.parent) && typeof node.type !== "string");
+      const { direction, marginStart, marginEnd } = styleOf(node!);
+      return { direction, start: Number(marginStart ?? 0), end: Number(marginEnd ?? 0) };
+    };
+    const pulled = expect.any(Number);
+    expect(margins("a3")).toEqual({ direction: "ltr", start: 0, end: 0 });
+    const [rtlUnder, rtlInRtl, ltrUnder] = [margins("ب۴"), margins("ب۵"), margins("a6")];
+    expect(rtlUnder).toEqual({ direction: "rtl", start: 0, end: pulled });
+    expect(rtlUnder.end).toBeLessThan(0);
+    expect(rtlInRtl).toEqual({ direction: "rtl", start: rtlUnder.end, end: 0 });
+    expect(ltrUnder).toEqual({ direction: "ltr", start: 0, end: rtlUnder.end });
   });
 
   it("draws every marker in the foreground colour on the user's bubble", () => {

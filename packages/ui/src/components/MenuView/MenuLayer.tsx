@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject } from "react";
 import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
+import { useModalLayer } from "../../keyboard";
 import { layoutDirectionProps } from "../../layoutDirection";
 import { useTheme } from "../../theme/useTheme";
 import type { MenuDirection } from "./menuLayout";
@@ -33,6 +34,8 @@ export function MenuLayer({
   const onLayout = (_event: LayoutChangeEvent) => onMeasure();
   // the layer does not take the direction of the screen beneath it
   const directed = layoutDirectionProps(dir);
+  // the web's modal closes on Escape and keeps the focus; a sheet beneath leaves both to it
+  useModalLayer(visible);
 
   return (
     <Modal

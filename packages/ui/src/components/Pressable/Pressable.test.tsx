@@ -3,7 +3,41 @@ import { processColor, StyleSheet, View } from "react-native";
 
 import { renderWithTheme } from "../../testing/renderWithTheme";
 import { colors } from "../../tokens/colors";
+import { Button } from "../Button/Button";
 import { Pressable } from "./Pressable";
+
+const layoutOf = (width: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
+
+describe("the touch area of a pressable", () => {
+  it.each([
+    ["a 40 × 40 header button", 40, 40, { top: 4, bottom: 4, left: 4, right: 4 }],
+    ["a 34 high chip", 72, 34, { top: 7, bottom: 7, left: 0, right: 0 }],
+    ["a 32 × 32 small icon button", 32, 32, { top: 8, bottom: 8, left: 8, right: 8 }],
+    ["a full-width row", 358, 72, undefined],
+  ])("reaches 48 × 48 for %s", (_name, width, height, slop) => {
+    for (const element of [
+      <Pressable testID="p" onPress={() => undefined} />,
+      <Button testID="p" size="icon" onPress={() => undefined} />,
+    ]) {
+      const screen = renderWithTheme(element);
+      fireEvent(screen.getByTestId("p"), "layout", layoutOf(width, height));
+      expect(screen.getByTestId("p").props.hitSlop).toEqual(slop);
+      screen.unmount();
+    }
+  });
+
+  it("keeps a margin the caller gives, and still tells the caller about layouts", () => {
+    const onLayout = jest.fn();
+    const screen = renderWithTheme(
+      <Pressable testID="p" hitSlop={20} onLayout={onLayout} onPress={() => undefined} />,
+    );
+    fireEvent(screen.getByTestId("p"), "layout", layoutOf(20, 20));
+    expect(screen.getByTestId("p").props.hitSlop).toBe(20);
+    expect(onLayout).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe("Pressable", () => {
   it("calls onPress, and nothing while disabled", () => {

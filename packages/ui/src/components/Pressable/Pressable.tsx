@@ -7,6 +7,7 @@ import {
 } from "react-native";
 
 import { useTheme } from "../../theme/useTheme";
+import { useTouchArea } from "./useTouchArea";
 
 /** A press ripple's colour, or null for none. */
 export type RippleSetting = { readonly color: string } | null;
@@ -35,14 +36,24 @@ export function resolveRipple(
 }
 
 /** A bare press area: its look is its style and its children. */
-export function Pressable({ pressDelay, android_ripple, ref, ...rest }: PressableProps) {
+export function Pressable({
+  pressDelay,
+  android_ripple,
+  hitSlop,
+  onLayout,
+  ref,
+  ...rest
+}: PressableProps) {
   const { colors } = useTheme();
+  const touchArea = useTouchArea(hitSlop, onLayout);
   return (
     <NativePressable
       ref={ref}
       unstable_pressDelay={pressDelay}
       android_ripple={resolveRipple(android_ripple, colors.Text.default)}
       {...rest}
+      hitSlop={touchArea.hitSlop}
+      onLayout={touchArea.onLayout}
     />
   );
 }

@@ -4,7 +4,7 @@ import { Text, type TextProps } from "../Text/Text";
 export type SheetTextProps = Omit<TextProps, "size">;
 
 export function SheetTitle(props: SheetTextProps) {
-  return <Text {...props} size="title" accessibilityRole="header" />;
+  return <Text {...props} size="title" headingLevel={2} />;
 }
 
 export function SheetDescription({ style, ...rest }: SheetTextProps) {

@@ -7,6 +7,7 @@ import { useReduceMotion } from "../../motion/useReduceMotion";
 import { useTheme } from "../../theme/useTheme";
 import { palette } from "../../tokens/palette";
 import { radii, spacing } from "../../tokens/scale";
+import { touchSlop } from "../Pressable/useTouchArea";
 
 export interface SwitchProps {
   readonly checked: boolean;
@@ -23,6 +24,8 @@ const inset = spacing.xxs;
 const thumbSize = trackHeight - 2 * inset;
 const travel = trackWidth - thumbSize - 2 * inset;
 const slideMs = 160;
+// the track is drawn smaller than a finger: its touch area reaches 48 × 48 at least
+const switchSlop = touchSlop(trackWidth, trackHeight);
 
 export function Switch({
   checked,
@@ -62,7 +65,7 @@ export function Switch({
       accessibilityState={{ checked, disabled: disabled === true }}
       aria-checked={checked}
       disabled={disabled}
-      hitSlop={spacing.sm}
+      hitSlop={switchSlop}
       onPress={() => onCheckedChange(!checked)}
       // the track sets its own direction, so the thumb's start and its travel always agree
       {...trackDirection}

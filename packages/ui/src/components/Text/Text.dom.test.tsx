@@ -69,3 +69,14 @@ describe("FloatingBackground on the web", () => {
     expect(backdrop.querySelectorAll("circle")).toHaveLength(4);
   });
 });
+
+describe("headings on the web", () => {
+  it.each([1, 2, 3] as const)("draws a heading of level %i as h%i", (level) => {
+    draw(
+      <Text testID="h" headingLevel={level}>
+        Title
+      </Text>,
+    );
+    expect(page.host.querySelector('[data-testid="h"]')?.tagName).toBe(`H${level}`);
+  });
+});

@@ -16,6 +16,7 @@ import {
   type FontWeight,
   type TypographyKey,
 } from "../../tokens/typography";
+import { headingProps, type HeadingLevel } from "./headingLevel";
 
 export const textStyles = typography;
 
@@ -25,6 +26,8 @@ export interface TextProps extends Omit<NativeTextProps, "style"> {
   /** Overrides the size's weight; an empty text is ignored. */
   readonly fontWeight?: FontWeight | "";
   readonly style?: StyleProp<TextStyle>;
+  /** Marks the text as a heading of this level in the screen's outline. */
+  readonly headingLevel?: HeadingLevel;
   readonly ref?: Ref<NativeText>;
   /**
    * The direction of a text a person or the server wrote, which is not the app's: "auto" takes
@@ -59,7 +62,15 @@ export function resolveFontFamily(
 }
 
 /** The app's one text view. */
-export function Text({ size = "body", fontWeight, style, ref, dir, ...rest }: TextProps) {
+export function Text({
+  size = "body",
+  fontWeight,
+  style,
+  headingLevel,
+  ref,
+  dir,
+  ...rest
+}: TextProps) {
   const theme = useTheme();
   const direction = dir === "auto" ? textDirection(childText(rest.children), theme.direction) : dir;
   const callerFamily = StyleSheet.flatten(style)?.fontFamily;
@@ -68,6 +79,7 @@ export function Text({ size = "body", fontWeight, style, ref, dir, ...rest }: Te
   return (
     <NativeText
       ref={ref}
+      {...(headingLevel ? headingProps(headingLevel) : null)}
       {...rest}
       style={[
         textStyles[size],

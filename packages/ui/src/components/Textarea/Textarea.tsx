@@ -109,5 +109,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxs,
     paddingVertical: spacing.sm,
     textAlignVertical: "top",
+    // the box around the field shows its focus
+    outlineWidth: 0,
   },
 });

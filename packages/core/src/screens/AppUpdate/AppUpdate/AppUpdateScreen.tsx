@@ -61,12 +61,7 @@ export function AppUpdateScreen({
               {t("update.version", { version: config.latestVersion })}
             </Text>
           </Badge>
-          <Text
-            size="heading"
-            fontWeight="800"
-            accessibilityRole="header"
-            style={styles.centredText}
-          >
+          <Text size="heading" fontWeight="800" headingLevel={1} style={styles.centredText}>
             {required ? t("update.requiredTitle") : t("update.title")}
           </Text>
           <Text style={[styles.centredText, muted]}>

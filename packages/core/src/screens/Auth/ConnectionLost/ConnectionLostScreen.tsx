@@ -38,7 +38,7 @@ export function ConnectionLostScreen({ error, retrying, onRetry }: ConnectionLos
           compactBelow={compactHeight}
         />
         <View style={styles.message}>
-          <Text size="heading" fontWeight="800" accessibilityRole="header" style={styles.centred}>
+          <Text size="heading" fontWeight="800" headingLevel={1} style={styles.centred}>
             {t("connection.title")}
           </Text>
           <Text style={[styles.centred, { color: colors.Text.muted }]}>{description}</Text>

@@ -26,7 +26,7 @@ export function RegistrationGift({ coins, onContinue }: RegistrationGiftProps) {
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />
-          <Text size="heading" fontWeight="800" accessibilityRole="header" style={styles.centred}>
+          <Text size="heading" fontWeight="800" headingLevel={1} style={styles.centred}>
             {t("auth.registrationGiftTitle")}
           </Text>
           <Text

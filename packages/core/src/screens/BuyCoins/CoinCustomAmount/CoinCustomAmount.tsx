@@ -32,7 +32,7 @@ export function CoinCustomAmount({ state }: CoinCustomAmountProps) {
 
   return (
     <View style={[pageStyles.section, styles.section]}>
-      <Text size="title" accessibilityRole="header">
+      <Text size="title" headingLevel={2}>
         {t("coins.customTitle")}
       </Text>
       <Text size="label" style={[pageStyles.sectionHint, { color: colors.Text.muted }]}>

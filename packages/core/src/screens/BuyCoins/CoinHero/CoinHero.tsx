@@ -46,7 +46,7 @@ export function CoinHero({ coins }: CoinHeroProps) {
           >
             {t("coins.heroEyebrow")}
           </Text>
-          <Text size="heading" accessibilityRole="header" style={{ color: ink }}>
+          <Text size="heading" headingLevel={2} style={{ color: ink }}>
             {t("coins.heroTitle")}
           </Text>
           <Text size="label" style={{ color: light ? palette.brand[800] : palette.brand[200] }}>

@@ -53,9 +53,8 @@ export function CoinPackage({
       testID={`coin-package-${amount}`}
       accessibilityRole="radio"
       aria-checked={selected}
-      aria-selected={selected}
       aria-disabled={disabled}
-      accessibilityLabel={`${t("coins.balance", { count: formatCoinNumber(amount, language) })}, ${price}`}
+      accessibilityLabel={`${formatCoinNumber(amount, language)} ${t("coins.unit")}, ${price}`}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -108,7 +107,7 @@ export function CoinPackage({
         style={[
           styles.ring,
           selected
-            ? { borderColor: colors.Primary.default, backgroundColor: colors.Primary.default }
+            ? { borderColor: colors.Primary.fill, backgroundColor: colors.Primary.fill }
             : { borderColor: colors.Surface.border },
         ]}
       >

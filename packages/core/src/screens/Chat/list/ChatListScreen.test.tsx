@@ -115,10 +115,8 @@ describe("ChatListScreen rows", () => {
         },
       }),
     );
-    expect(await screen.findByTestId("conversation-c9")).toHaveProp(
-      "accessibilityLabel",
-      "Plan a weekend in Isfahan",
-    );
+    const row = await screen.findByTestId("conversation-c9");
+    expect(within(row).getAllByText("Plan a weekend in Isfahan").length).toBeGreaterThan(0);
     expect(screen.queryByText("No chats here")).toBeNull();
   });
 });

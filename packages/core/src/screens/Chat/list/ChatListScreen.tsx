@@ -76,8 +76,8 @@ export function ChatListScreen() {
             <Text
               size="caption"
               fontWeight="600"
-              accessibilityRole="header"
-              style={[styles.section, { color: colors.Text.disabled }]}
+              headingLevel={2}
+              style={[styles.section, { color: colors.Text.muted }]}
             >
               {item.title}
             </Text>
@@ -102,7 +102,7 @@ export function ChatListScreen() {
           );
       }
     },
-    [colors.Text.disabled, selectedIds, open, toggleSelection, pin, remove, query, filter, reset],
+    [colors.Text.muted, selectedIds, open, toggleSelection, pin, remove, query, filter, reset],
   );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {

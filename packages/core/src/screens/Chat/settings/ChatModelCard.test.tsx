@@ -42,7 +42,10 @@ async function renderCard(
 describe("ChatModelCard", () => {
   it("names the model with its price for accessibility and selects it on a press", async () => {
     const { card, onSelect } = await renderCard(gpt);
-    expect(card).toHaveProp("accessibilityLabel", "GPT-5 mini. ≈ 2 coins / message");
+    expect(card).toHaveProp(
+      "accessibilityLabel",
+      "GPT-5 mini, OpenAI, For everyday questions, code and thoughtful answers., ≈ 2 coins / message",
+    );
     expect(screen.getByText("For everyday questions, code and thoughtful answers.")).toBeTruthy();
     fireEvent.press(card);
     expect(onSelect).toHaveBeenCalledTimes(1);
@@ -54,7 +57,7 @@ describe("ChatModelCard", () => {
   ])("marks the card that is %s", async (_, options, mark) => {
     const { card } = await renderCard(gpt, options);
     expect(screen.getByText(mark)).toBeTruthy();
-    if (options.selected) expect(card).toBeSelected();
+    if (options.selected) expect(card).toBeChecked();
     else expect(card).not.toBeSelected();
   });
 

@@ -62,6 +62,12 @@ export function ChatModelCard({
   const price = usePriceText(model, image);
   const description = modelDescription(model, language, t);
   const inactive = disabled || !model.available;
+  const badge =
+    selected || isDefault ? t(selected ? "chatSettings.selected" : "chatSettings.default") : "";
+  // what the card shows, in its order
+  const label = [model.name, model.provider, badge, description, price]
+    .filter((part) => part !== "")
+    .join(", ");
   const borderColor = selected ? colors.Primary.default : colors.Surface.border;
   const fill = selected
     ? palette.brand[dark ? 900 : 50]
@@ -72,9 +78,9 @@ export function ChatModelCard({
   return (
     <Pressable
       testID={`chat-model-${model.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${model.name}. ${price}`}
-      aria-selected={selected}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={selected}
       disabled={inactive}
       onPress={onSelect}
       style={[
@@ -120,7 +126,7 @@ export function ChatModelCard({
                   fontWeight="600"
                   style={{ color: colors.Primary.default }}
                 >
-                  {t(selected ? "chatSettings.selected" : "chatSettings.default")}
+                  {badge}
                 </ChatSettingsText>
               </View>
             ) : null}
@@ -130,7 +136,7 @@ export function ChatModelCard({
           style={[
             styles.radio,
             { borderColor },
-            selected ? { backgroundColor: colors.Primary.default } : null,
+            selected ? { backgroundColor: colors.Primary.fill } : null,
           ]}
         >
           {selected ? (

@@ -90,7 +90,7 @@ describe("ChatSettings in defaults mode", () => {
 
   it("shows the catalogue's defaults as selected for a user without defaults, with Save off", async () => {
     await openPicker({ defaults: true, model: null, imageModel: null });
-    expect(card("openai/gpt-5-mini")).toBeSelected();
+    expect(card("openai/gpt-5-mini")).toBeChecked();
     expect(within(card("openai/gpt-5-mini")).getByText("Selected")).toBeTruthy();
     expect(saveButton()).toBeDisabled();
   });
@@ -129,7 +129,7 @@ describe("ChatSettings in defaults mode", () => {
     await press(card("bytedance/seedream-4"));
     await press(screen.getByTestId("chat-settings-text"));
     // the chosen model moves first
-    const cards = within(screen.getByTestId("chat-settings-models")).getAllByRole("button");
+    const cards = within(screen.getByTestId("chat-settings-models")).getAllByRole("radio");
     expect(cards[0]).toHaveProp("testID", "chat-model-anthropic/claude-sonnet");
     await press(saveButton());
     expect(api.requestsTo("PATCH", "/v1/chats/model-defaults")[0]?.body).toEqual({
@@ -144,9 +144,9 @@ describe("ChatSettings in defaults mode", () => {
       model: "anthropic/claude-sonnet",
       imageModel: "bytedance/seedream-4",
     });
-    expect(card("anthropic/claude-sonnet")).toBeSelected();
+    expect(card("anthropic/claude-sonnet")).toBeChecked();
     await press(resetButton());
-    expect(card("openai/gpt-5-mini")).toBeSelected();
+    expect(card("openai/gpt-5-mini")).toBeChecked();
     expect(saveButton()).toBeEnabled();
   });
 
@@ -154,7 +154,7 @@ describe("ChatSettings in defaults mode", () => {
     await openPicker({ defaults: true, model: null, imageModel: null });
     await press(card("anthropic/claude-opus"));
     expect(card("anthropic/claude-opus")).toBeDisabled();
-    expect(card("openai/gpt-5-mini")).toBeSelected();
+    expect(card("openai/gpt-5-mini")).toBeChecked();
     expect(saveButton()).toBeDisabled();
   });
 
@@ -197,7 +197,7 @@ describe("ChatSettings in defaults mode", () => {
     expect(
       screen.getByText("Couldn't save your choices. Try again; your selections are still here."),
     ).toBeTruthy();
-    expect(card("anthropic/claude-sonnet")).toBeSelected();
+    expect(card("anthropic/claude-sonnet")).toBeChecked();
     expect(calls).toEqual([]);
 
     api.answer(
@@ -259,9 +259,9 @@ describe("ChatSettings in chat mode", () => {
     expect(
       screen.getByText("Applies to your next message. Other chats keep their models."),
     ).toBeTruthy();
-    const first = within(screen.getByTestId("chat-settings-models")).getAllByRole("button")[0];
+    const first = within(screen.getByTestId("chat-settings-models")).getAllByRole("radio")[0];
     expect(first).toHaveProp("testID", "chat-model-openai/retired");
-    expect(first).toBeSelected();
+    expect(first).toBeChecked();
     expect(first).toBeDisabled();
 
     api.answer(
@@ -301,7 +301,7 @@ describe("ChatSettings in chat mode", () => {
     await press(card("anthropic/claude-sonnet"));
     expect(saveButton()).toBeEnabled();
     await press(resetButton());
-    expect(card("openai/gpt-5-mini")).toBeSelected();
+    expect(card("openai/gpt-5-mini")).toBeChecked();
     expect(saveButton()).toBeDisabled();
   });
 });

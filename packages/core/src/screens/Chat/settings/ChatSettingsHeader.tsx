@@ -29,7 +29,7 @@ export function ChatSettingsHeader({ title, description, defaults }: ChatSetting
       </View>
       <View style={styles.texts}>
         {title ?? (
-          <ChatSettingsText size="title" accessibilityRole="header">
+          <ChatSettingsText size="title" headingLevel={2}>
             {t(defaults ? "account.modelDefaults" : "chatSettings.title")}
           </ChatSettingsText>
         )}

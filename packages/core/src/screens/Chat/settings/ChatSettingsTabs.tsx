@@ -23,6 +23,7 @@ export function ChatSettingsTabs({ tab, saving, setTab }: ChatSettingsTabsProps)
   const dark = colorScheme === "dark";
   return (
     <View
+      accessibilityRole="tablist"
       style={[
         styles.track,
         { backgroundColor: dark ? colors.Surface.raised : palette.neutral[200] },
@@ -34,7 +35,7 @@ export function ChatSettingsTabs({ tab, saving, setTab }: ChatSettingsTabsProps)
           <Pressable
             key={value}
             testID={`chat-settings-${value}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={selected}
             disabled={saving}
             onPress={() => setTab(value)}

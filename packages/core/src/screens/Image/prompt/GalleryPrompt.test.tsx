@@ -177,7 +177,7 @@ describe("GalleryPrompt", () => {
     await settle();
     await press(settingsButton());
     expect(screen.getByTestId("image-ratio-9:16")).toBeChecked();
-    expect(screen.getByTestId("chat-model-bytedance/seedream-4")).toBeSelected();
+    expect(screen.getByTestId("chat-model-bytedance/seedream-4")).toBeChecked();
   });
 
   it("sends no model change for Auto and the default model", async () => {

@@ -103,14 +103,17 @@ describe("GallerySettings", () => {
     await openSheet();
     expect(ratio("auto")).toBeChecked();
     expect(ratio("16:9")).not.toBeChecked();
-    expect(card("openai/gpt-image-1")).toBeSelected();
-    expect(card("bytedance/seedream-4")).not.toBeSelected();
+    expect(card("openai/gpt-image-1")).toBeChecked();
+    expect(card("bytedance/seedream-4")).not.toBeChecked();
   });
 
   it("labels every ratio with its name and value, Auto with its name alone", async () => {
     await openSheet();
     expect(
-      screen.getAllByRole("radio").map((node) => node.props.accessibilityLabel as string),
+      screen
+        .getAllByRole("radio")
+        .filter((node) => String(node.props.testID).startsWith("image-ratio-"))
+        .map((node) => node.props.accessibilityLabel as string),
     ).toEqual([
       "Auto",
       "Square 1:1",
@@ -130,7 +133,7 @@ describe("GallerySettings", () => {
     expect(ratio("9:16")).toBeChecked();
     await press(card("bytedance/seedream-4"));
     expect(held()).toEqual({ imageModel: "bytedance/seedream-4", aspectRatio: "9:16" });
-    expect(card("bytedance/seedream-4")).toBeSelected();
+    expect(card("bytedance/seedream-4")).toBeChecked();
     await press(ratio("auto"));
     expect(held()).toEqual({ imageModel: "bytedance/seedream-4", aspectRatio: null });
 
@@ -144,10 +147,10 @@ describe("GallerySettings", () => {
   it("stores no model when the default card is picked", async () => {
     initial = { imageModel: "bytedance/seedream-4", aspectRatio: null };
     await openSheet();
-    expect(card("bytedance/seedream-4")).toBeSelected();
+    expect(card("bytedance/seedream-4")).toBeChecked();
     await press(card("openai/gpt-image-1"));
     expect(changes).toEqual([{ imageModel: null, aspectRatio: null }]);
-    expect(card("openai/gpt-image-1")).toBeSelected();
+    expect(card("openai/gpt-image-1")).toBeChecked();
   });
 
   it("closes with Done once, and opens again from the prompt's current settings", async () => {
@@ -162,7 +165,7 @@ describe("GallerySettings", () => {
 
   it("marks the user's own default when the catalogue offers it", async () => {
     await openSheet({ session: sessionWith({ defaultImageModel: "bytedance/seedream-4" }) });
-    expect(card("bytedance/seedream-4")).toBeSelected();
+    expect(card("bytedance/seedream-4")).toBeChecked();
     await press(card("bytedance/seedream-4"));
     expect(changes).toEqual([{ imageModel: null, aspectRatio: null }]);
   });
@@ -192,7 +195,7 @@ describe("GallerySettings", () => {
     expect(held().aspectRatio).toBe("1:1");
     api.answer("GET", "/v1/chats/models", ok(catalogue));
     await press(screen.getByTestId("image-settings-retry"));
-    expect(card("openai/gpt-image-1")).toBeSelected();
+    expect(card("openai/gpt-image-1")).toBeChecked();
   });
 
   it("shows the server's own text for a failure that carries one", async () => {

@@ -66,7 +66,7 @@ export function GallerySettingsContent({ value, onChange, onClose }: GallerySett
       style={[styles.body, directed.style, { height: Math.min(heightShare * height, maxHeight) }]}
     >
       <View style={styles.header}>
-        <Text size="title" fontWeight="700" accessibilityRole="header">
+        <Text size="title" fontWeight="700" headingLevel={2}>
           {t("templates.settings")}
         </Text>
         <Text size="caption" style={{ color: colors.Text.muted }}>

@@ -14,7 +14,7 @@ export function Section({ title, hint, children }: SectionProps) {
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Text size="label" fontWeight="700" accessibilityRole="header">
+        <Text size="label" fontWeight="700" headingLevel={3}>
           {title}
         </Text>
         {hint ? (

@@ -108,7 +108,9 @@ describe("ImageScreen", () => {
   it("titles the cards in Persian and puts the first column at the right", async () => {
     await renderTab((api) => api.answer("GET", templatesPath, ok(page(["a"], null))), "fa");
     expect(within(card("a")).getByText("قالب a")).toBeTruthy();
-    expect(card("a")).toHaveProp("accessibilityLabel", "قالب a");
+    // named by its own title and count, which it shows
+    expect(card("a")).not.toHaveProp("accessibilityLabel");
+    expect(within(card("a")).getByText("قالب a")).toBeTruthy();
     expect(screen.getByTestId("image-template-masonry")).toBeTruthy();
     expect(mirroredList()).toBe(true);
   });

@@ -65,7 +65,7 @@ export function ImageTemplateDetail({ id }: ImageTemplateDetailProps) {
           size="title"
           fontWeight="800"
           numberOfLines={1}
-          accessibilityRole="header"
+          headingLevel={1}
           style={templateStyles.grow}
         >
           {title || t("navigation.image")}

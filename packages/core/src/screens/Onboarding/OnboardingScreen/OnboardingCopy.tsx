@@ -25,12 +25,7 @@ export function OnboardingCopy({ step }: { step: OnboardingStep }) {
         >
           {t("onboarding.eyebrow")}
         </Text>
-        <Text
-          testID="onboarding-title"
-          size="heading"
-          accessibilityRole="header"
-          style={styles.centred}
-        >
+        <Text testID="onboarding-title" size="heading" headingLevel={1} style={styles.centred}>
           {t(`onboarding.${step}.title`)}
         </Text>
       </AnimatedReveal>

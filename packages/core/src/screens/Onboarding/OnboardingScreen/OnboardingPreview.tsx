@@ -21,7 +21,14 @@ const ringSide = tourSizes.stageHeight - spacing.xl;
 const ringOpacity = 0.18;
 
 /** The step's illustrated stage: a turned badge with the step's mark over a small app card. */
-export function OnboardingPreview({ step }: { step: OnboardingStep }) {
+export function OnboardingPreview({
+  step,
+  height = tourSizes.stageHeight,
+}: {
+  step: OnboardingStep;
+  /** Less than the full stage on short screens; its badge and card still fit. */
+  height?: number;
+}) {
   const { t } = useTranslation();
   const { colors, colorScheme } = useTheme();
   const { ink, soft } = stepColors(step, colorScheme);
@@ -33,7 +40,11 @@ export function OnboardingPreview({ step }: { step: OnboardingStep }) {
       accessible={false}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[styles.stage, { backgroundColor: soft }]}
+      style={[
+        styles.stage,
+        height < tourSizes.stageHeight && styles.tightStage,
+        { minHeight: height, backgroundColor: soft },
+      ]}
     >
       <View style={[styles.ring, { borderColor: ink }]} />
       <AnimatedReveal testID="onboarding-icon-motion" preset="pop" delay={badgeDelayMs}>
@@ -74,7 +85,6 @@ export function OnboardingPreview({ step }: { step: OnboardingStep }) {
 
 const styles = StyleSheet.create({
   stage: {
-    height: tourSizes.stageHeight,
     borderRadius: radii.xl,
     overflow: "hidden",
     alignItems: "center",
@@ -82,10 +92,12 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     pointerEvents: "none",
   },
+  tightStage: { padding: spacing.sm },
   ring: {
     position: "absolute",
     alignSelf: "center",
-    top: (tourSizes.stageHeight - ringSide) / 2,
+    top: "50%",
+    marginTop: -ringSide / 2,
     width: ringSide,
     height: ringSide,
     borderRadius: radii.full,

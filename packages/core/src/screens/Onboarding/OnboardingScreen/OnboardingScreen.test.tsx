@@ -94,6 +94,27 @@ describe("OnboardingScreen", () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it("gives the stage less height on a short screen, so the copy ends above the footer", async () => {
+    await renderTour();
+    const stage = () =>
+      StyleSheet.flatten(
+        screen.getByTestId("onboarding-preview-chat", { includeHiddenElements: true }).props.style,
+      ) as ViewStyle;
+    const layout = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID), "layout", {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+      });
+    expect(stage().minHeight).toBe(280);
+    layout("onboarding-slide", 466);
+    layout("onboarding-copy", 180);
+    // the slide's insets tighten to two of 8 and a gap of 16, and the stage's own to 8
+    expect(stage().minHeight).toBe(466 - 180 - 32);
+    expect(stage().padding).toBe(8);
+    layout("onboarding-slide", 800);
+    expect(stage().minHeight).toBe(280);
+    expect(stage().padding).toBe(16);
+  });
+
   it("skips from any step", async () => {
     const { onFinish } = await renderTour();
     fireEvent.press(screen.getByTestId("onboarding-next"));

@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { useTranslation } from "@velbo/translation";
 import {
   AnimatedLayout,
@@ -15,12 +15,13 @@ import {
   SwipeView,
   SwipeViewSlide,
   Text,
+  useArrowKeys,
   useTheme,
 } from "@velbo/ui";
 import { onboardingSteps } from "../../../onboarding";
 import { OnboardingCopy } from "./OnboardingCopy";
 import { OnboardingPreview } from "./OnboardingPreview";
-import { tourSizes } from "./stepLook";
+import { stageHeightFor, tourSizes } from "./stepLook";
 import { firstPosition, lastPage, moveTour } from "./tourPosition";
 import { useOnboardingBack } from "./useOnboardingBack";
 
@@ -45,6 +46,22 @@ export function OnboardingScreen({ saving, failed, onFinish }: OnboardingScreenP
   const next = useCallback(() => setPosition((current) => moveTour(current, current.page + 1)), []);
   const back = useCallback(() => setPosition((current) => moveTour(current, current.page - 1)), []);
   useOnboardingBack(page, saving, back);
+  useArrowKeys(direction, { onNext: next, onPrevious: back }, !saving);
+
+  // on a short screen the stage gives up height, so the whole copy stays above the footer
+  const [slideHeight, setSlideHeight] = useState(0);
+  const [copyHeight, setCopyHeight] = useState(0);
+  const onSlideLayout = useCallback(
+    (event: LayoutChangeEvent) => setSlideHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const onCopyLayout = useCallback(
+    (event: LayoutChangeEvent) => setCopyHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  // where the full stage does not fit, the slide's insets tighten too
+  const roomy = stageHeightFor(slideHeight, copyHeight, slideInsets) >= tourSizes.stageHeight;
+  const stageHeight = stageHeightFor(slideHeight, copyHeight, roomy ? slideInsets : tightInsets);
 
   const mainLabel = saving
     ? t("onboarding.saving")
@@ -83,8 +100,10 @@ export function OnboardingScreen({ saving, failed, onFinish }: OnboardingScreenP
           </View>
           <SwipeViewSlide style={styles.slide}>
             <ScrollView
+              testID="onboarding-slide"
+              onLayout={onSlideLayout}
               style={styles.scroll}
-              contentContainerStyle={styles.scrollContent}
+              contentContainerStyle={[styles.scrollContent, roomy ? null : styles.tightContent]}
               showsVerticalScrollIndicator={false}
             >
               <AnimatedReveal
@@ -93,9 +112,11 @@ export function OnboardingScreen({ saving, failed, onFinish }: OnboardingScreenP
                 preset="slide"
                 direction={travel}
               >
-                <OnboardingPreview step={step} />
+                <OnboardingPreview step={step} height={stageHeight} />
               </AnimatedReveal>
-              <OnboardingCopy key={`copy-${step}`} step={step} />
+              <View testID="onboarding-copy" onLayout={onCopyLayout}>
+                <OnboardingCopy key={`copy-${step}`} step={step} />
+              </View>
             </ScrollView>
           </SwipeViewSlide>
           <View style={styles.footer}>
@@ -179,6 +200,14 @@ export function OnboardingScreen({ saving, failed, onFinish }: OnboardingScreenP
   );
 }
 
+const slidePadding = spacing.md;
+const slideGap = spacing.lg;
+/** What the slide's insets and the gap between stage and copy take. */
+const slideInsets = 2 * slidePadding + slideGap;
+const tightPadding = spacing.sm;
+const tightGap = spacing.md;
+const tightInsets = 2 * tightPadding + tightGap;
+
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0 },
   swipe: { flex: 1, minHeight: 0 },
@@ -199,9 +228,10 @@ const styles = StyleSheet.create({
     maxWidth: layout.contentMaxWidth,
     alignSelf: "center",
     paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    gap: spacing.lg,
+    paddingVertical: slidePadding,
+    gap: slideGap,
   },
+  tightContent: { paddingVertical: tightPadding, gap: tightGap },
   footer: {
     width: "100%",
     maxWidth: layout.contentMaxWidth,

@@ -41,3 +41,14 @@ export const tourSizes = {
   currentDot: 24,
   arrow: 18,
 } as const;
+
+/**
+ * The stage's height on a slide of this height whose copy takes `copy`, with `around` taken by
+ * the slide's insets and gaps: the full stage where it fits, else what is left, so the copy is
+ * never cut by the footer. The stage never draws smaller than its badge and card need.
+ */
+export function stageHeightFor(slide: number, copy: number, around: number): number {
+  // until both are measured the stage keeps its full height
+  if (slide <= 0 || copy <= 0) return tourSizes.stageHeight;
+  return Math.max(0, Math.min(tourSizes.stageHeight, slide - copy - around));
+}

@@ -26,7 +26,7 @@ export function NewTicketContent({ onCreated }: NewTicketContentProps) {
       style={styles.scroll}
       contentContainerStyle={styles.content}
     >
-      <Text size="heading" fontWeight="700" accessibilityRole="header">
+      <Text size="heading" fontWeight="700" headingLevel={2}>
         {t("support.new")}
       </Text>
       {busy ? null : <Text style={{ color: colors.Text.muted }}>{t("support.formHint")}</Text>}

@@ -29,14 +29,19 @@ export function SupportHero({ onCreate }: SupportHeroProps) {
       ]}
     >
       <View style={supportStyles.row}>
-        <View style={[supportStyles.iconSquare, { backgroundColor: colors.Primary.default }]}>
+        <View style={[supportStyles.iconSquare, { backgroundColor: colors.Primary.fill }]}>
           <Icon name="headset" size={supportIconSize} color={colors.Primary.foreground} />
         </View>
-        <Text size="label" fontWeight="600" style={{ color: colors.Primary.default }}>
+        <Text
+          size="label"
+          fontWeight="600"
+          // the accent itself is too close to the card's deep violet in the dark
+          style={{ color: dark ? palette.brand[200] : colors.Primary.default }}
+        >
           {t("support.team")}
         </Text>
       </View>
-      <Text size="heading" fontWeight="700" accessibilityRole="header">
+      <Text size="heading" fontWeight="700" headingLevel={2}>
         {t("support.heroTitle")}
       </Text>
       <Text style={muted}>{t("support.subtitle")}</Text>

@@ -64,12 +64,7 @@ export function SupportShell({
           <DirectionalIcon name="arrow-left" mirrored={direction === "rtl"} size={headerIconSize} />
         </Button>
         <View style={styles.title}>
-          <Text
-            size="title"
-            fontWeight="700"
-            accessibilityRole="header"
-            style={supportStyles.centred}
-          >
+          <Text size="title" fontWeight="700" headingLevel={1} style={supportStyles.centred}>
             {t("support.title")}
           </Text>
           <Text

@@ -4,7 +4,7 @@ import { useTranslation } from "@velbo/translation";
 import { Icon, Pressable, spacing, Text, useTheme } from "@velbo/ui";
 
 import { formatJalaliDate } from "../../../dates";
-import { ticketReference, ticketStatusKey, type Ticket } from "../../../support";
+import { ticketReference, type Ticket } from "../../../support";
 import { DirectionalIcon } from "../DirectionalIcon";
 import { supportIconSize, supportStyles } from "../supportStyles";
 import { TicketStatus } from "../TicketStatus";
@@ -24,13 +24,13 @@ export const SupportTicketRow = memo(function SupportTicketRow({
   const { colors, direction } = useTheme();
   const press = useCallback(() => onPress(ticket), [onPress, ticket]);
   const muted = { color: colors.Text.muted };
-  const statusLabel = t(ticketStatusKey(ticket.status));
+  const updatedAt = formatJalaliDate(ticket.updatedAt, language) ?? "";
+  const reference = ticketReference(ticket.id);
 
   return (
     <Pressable
       testID={`support-ticket-${ticket.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${ticket.subject}, ${statusLabel}`}
       onPress={press}
       style={({ pressed }) => [
         supportStyles.card,
@@ -49,7 +49,7 @@ export const SupportTicketRow = memo(function SupportTicketRow({
             {ticket.subject}
           </Text>
           <Text size="caption" style={[supportStyles.ltrText, supportStyles.start, muted]}>
-            {ticketReference(ticket.id)}
+            {reference}
           </Text>
         </View>
         <DirectionalIcon
@@ -68,7 +68,7 @@ export const SupportTicketRow = memo(function SupportTicketRow({
             {t("support.updated")}
           </Text>
           <Text size="caption" style={[supportStyles.ltrText, muted]}>
-            {formatJalaliDate(ticket.updatedAt, language) ?? ""}
+            {updatedAt}
           </Text>
         </View>
       </View>

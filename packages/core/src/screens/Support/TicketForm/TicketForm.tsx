@@ -92,7 +92,7 @@ export function TicketForm<Result extends Ticket>({
   return (
     <View testID="ticket-form" style={inSheet ? styles.column : cardStyle}>
       {inSheet ? null : (
-        <Text size="heading" fontWeight="600" accessibilityRole="header">
+        <Text size="heading" fontWeight="600" headingLevel={2}>
           {creating ? t("support.new") : t("support.send")}
         </Text>
       )}

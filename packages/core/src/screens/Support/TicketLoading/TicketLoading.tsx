@@ -56,13 +56,13 @@ export function TicketLoading({ submitting = false }: TicketLoadingProps) {
             },
           ]}
         >
-          <View style={[styles.cardIcon, { backgroundColor: colors.Primary.default }]}>
+          <View style={[styles.cardIcon, { backgroundColor: colors.Primary.fill }]}>
             <Icon name="headset" size={headsetSize} color={colors.Primary.foreground} />
           </View>
           <Skeleton style={styles.line} />
           <Skeleton style={[styles.line, styles.shortLine]} />
         </View>
-        <View style={[styles.badge, { backgroundColor: colors.Primary.default }]}>
+        <View style={[styles.badge, { backgroundColor: colors.Primary.fill }]}>
           <DirectionalIcon
             name="send"
             mirrored={rtl}
@@ -74,12 +74,7 @@ export function TicketLoading({ submitting = false }: TicketLoadingProps) {
           <Icon name="sparkles" size={sparklesSize} color={colors.Primary.default} />
         </View>
       </View>
-      <Text
-        size="heading"
-        fontWeight="700"
-        accessibilityRole="header"
-        style={supportStyles.centred}
-      >
+      <Text size="heading" fontWeight="700" headingLevel={2} style={supportStyles.centred}>
         {title}
       </Text>
       <Text style={[styles.hint, muted]}>

@@ -32,7 +32,7 @@ export function TicketOverview({ ticket }: TicketOverviewProps) {
           {t("support.messages", { count })}
         </Text>
       </View>
-      <Text dir="auto" size="heading" fontWeight="700" accessibilityRole="header">
+      <Text dir="auto" size="heading" fontWeight="700" headingLevel={2}>
         {ticket.subject}
       </Text>
       <Text style={muted}>{t(ticketStateKey(ticket.status))}</Text>

@@ -28,7 +28,7 @@ export function ChatAttachments({ onPick }: ChatAttachmentsProps) {
           pressed && { backgroundColor: colors.Surface.raised },
         ]}
       >
-        <View style={[styles.icon, { backgroundColor: colors.Primary.default }]}>
+        <View style={[styles.icon, { backgroundColor: colors.Primary.fill }]}>
           <Icon name="image" size={spacing.lg} color={colors.Primary.foreground} />
         </View>
         <Text size="label" numberOfLines={1} style={styles.label}>

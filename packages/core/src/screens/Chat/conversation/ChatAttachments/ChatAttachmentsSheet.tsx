@@ -12,7 +12,7 @@ export function ChatAttachmentsSheet({ onPick }: ChatAttachmentsSheetProps) {
   const { colors } = useTheme();
   return (
     <View testID="chat-attachments-sheet" style={styles.body}>
-      <Text size="title" fontWeight="700" accessibilityRole="header">
+      <Text size="title" fontWeight="700" headingLevel={2}>
         {t("chat.add")}
       </Text>
       <Text size="label" style={[styles.description, { color: colors.Text.muted }]}>

@@ -46,7 +46,7 @@ export function ChatCoinLimit({ empty, onPlans, onDismiss }: ChatCoinLimitProps)
           >
             {t("coins.limitEyebrow")}
           </Text>
-          <Text size="title" fontWeight="800" accessibilityRole="header">
+          <Text size="title" fontWeight="800" headingLevel={2}>
             {t("coins.limitTitle")}
           </Text>
         </View>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { BottomSheetProvider } from "@velbo/navigation";
+import { StyleSheet } from "react-native";
 import type { ReactElement } from "react";
 
 import { chatKeys, type ChatAttachment, type ChatDraft } from "../../../../chat";
@@ -103,14 +104,23 @@ describe("ChatComposer", () => {
   });
 
   it.each([
-    ["fa", "chat-send", "chat-attach"],
-    ["en", "chat-attach", "chat-send"],
-  ] as const)("in %p lays out %p before %p, left to right", async (language, first, second) => {
-    await renderChatView(composer(), { language });
-    const order = screen.UNSAFE_root.findAll(
-      (node) => [first, second].includes(node.props.testID) && typeof node.type === "string",
-    ).map((node) => node.props.testID);
-    expect(order[0]).toBe(first);
-    await act(async () => undefined);
-  });
+    ["fa", "row-reverse"],
+    ["en", "row"],
+  ] as const)(
+    "in %p reads the field, attach, then send, and draws the row as %p",
+    async (language, flexDirection) => {
+      await renderChatView(composer(), { language });
+      const ids = ["chat-input", "chat-attach", "chat-send"];
+      const order = screen.UNSAFE_root.findAll(
+        (node) => ids.includes(node.props.testID) && typeof node.type === "string",
+      ).map((node) => node.props.testID);
+      expect([...new Set(order)]).toEqual(ids);
+      const row = screen.getByTestId("chat-composer-row");
+      expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+        flexDirection,
+        direction: "ltr",
+      });
+      await act(async () => undefined);
+    },
+  );
 });

@@ -122,6 +122,7 @@ export const ChatComposer = memo(function ChatComposer({
     <View
       style={[
         styles.box,
+        rtl && styles.reversed,
         {
           direction: layoutDirection,
           // the box shows the focus, not the field inside it
@@ -130,17 +131,8 @@ export const ChatComposer = memo(function ChatComposer({
         { backgroundColor: colors.Surface.default },
       ]}
     >
-      {rtl ? (
-        <>
-          {attach}
-          {input}
-        </>
-      ) : (
-        <>
-          {input}
-          {attach}
-        </>
-      )}
+      {input}
+      {attach}
     </View>
   );
 
@@ -169,18 +161,13 @@ export const ChatComposer = memo(function ChatComposer({
           ))}
         </ScrollView>
       )}
-      <View style={[styles.row, { direction: layoutDirection }]}>
-        {rtl ? (
-          <>
-            {sendButton}
-            {box}
-          </>
-        ) : (
-          <>
-            {box}
-            {sendButton}
-          </>
-        )}
+      {/* the field comes first for the keyboard and screen readers, wherever send is drawn */}
+      <View
+        testID="chat-composer-row"
+        style={[styles.row, rtl && styles.reversed, { direction: layoutDirection }]}
+      >
+        {box}
+        {sendButton}
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { spacing } from "@velbo/ui";
 
-/** In right-to-left languages the send button comes first in the row. */
+/** In right-to-left languages the send button is drawn first, at the left of the row. */
 export const sendFirst = true;
 /** The row and the field lay their children out left to right in every language. */
 export const layoutDirection = "ltr";

@@ -16,6 +16,8 @@ export const composerStyles = StyleSheet.create({
   },
   previews: { gap: spacing.sm, paddingTop: spacing.xs },
   row: { flexDirection: "row", alignItems: "flex-end", gap: spacing.sm },
+  // right to left the send button and the attach button are drawn at the left edge
+  reversed: { flexDirection: "row-reverse" },
   box: {
     flex: 1,
     minWidth: 0,

@@ -65,12 +65,7 @@ export function ChatError({
             !
           </Text>
         </View>
-        <Text
-          size="title"
-          fontWeight="700"
-          accessibilityRole="header"
-          style={cardStyles.headingTexts}
-        >
+        <Text size="title" fontWeight="700" headingLevel={2} style={cardStyles.headingTexts}>
           {t("chat.errorTitle")}
         </Text>
       </View>

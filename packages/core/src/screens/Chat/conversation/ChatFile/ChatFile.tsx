@@ -203,7 +203,7 @@ function ChatFileChip({ attachment, outgoing = false, onRemove }: ChatFileProps)
       <AttachmentMedia
         style={[
           styles.kindTile,
-          { backgroundColor: outgoing ? colors.Primary.foreground : colors.Primary.default },
+          { backgroundColor: outgoing ? colors.Primary.foreground : colors.Primary.fill },
         ]}
       >
         <Text
@@ -212,7 +212,8 @@ function ChatFileChip({ attachment, outgoing = false, onRemove }: ChatFileProps)
           numberOfLines={1}
           style={[
             styles.kind,
-            { color: outgoing ? colors.Primary.default : colors.Primary.foreground },
+            // on white the accent needs its deep fill: the dark scheme's text accent is light
+            { color: outgoing ? colors.Primary.fill : colors.Primary.foreground },
           ]}
         >
           {fileExtension(attachment.name)}

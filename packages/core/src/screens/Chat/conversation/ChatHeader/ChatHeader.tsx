@@ -115,7 +115,7 @@ export const ChatHeader = memo(function ChatHeader({
             dir="auto"
             size="title"
             numberOfLines={1}
-            accessibilityRole="header"
+            headingLevel={1}
             testID="chat-title"
             style={styles.title}
           >

@@ -115,7 +115,7 @@ function ChatMessageItemView({ message, onCopy, onNotice, onNavigate }: ChatMess
           style={[
             styles.bubble,
             user
-              ? [styles.userBubble, { backgroundColor: colors.Primary.default }]
+              ? [styles.userBubble, { backgroundColor: colors.Primary.fill }]
               : [
                   styles.assistantBubble,
                   {

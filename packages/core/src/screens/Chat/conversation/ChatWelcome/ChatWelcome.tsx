@@ -1,10 +1,11 @@
 import { useTranslation } from "@velbo/translation";
-import { AppIcon, palette, radii, spacing, Text, useTheme } from "@velbo/ui";
+import { AppIcon, Icon, palette, radii, spacing, Text, useTheme } from "@velbo/ui";
 import { StyleSheet, View } from "react-native";
 
 const haloSide = spacing.xl + spacing.lg + spacing.sm;
 const ringSide = spacing.xl + spacing.md;
 const waveSide = spacing.lg + spacing.sm;
+const waveIconSize = spacing.md;
 
 /** The greeting of a chat that has no messages yet. */
 export function ChatWelcome() {
@@ -25,12 +26,12 @@ export function ChatWelcome() {
             aria-hidden
             style={[styles.wave, { backgroundColor: colors.Surface.default }]}
           >
-            <Text size="heading" style={styles.waveText}>
-              👋
-            </Text>
+            {/* a line icon rather than an emoji, which a browser without an emoji font draws
+                as an empty box */}
+            <Icon name="sparkles" size={waveIconSize} color={colors.Primary.default} />
           </View>
         </View>
-        <Text size="heading" fontWeight="800" accessibilityRole="header" style={styles.centred}>
+        <Text size="heading" fontWeight="800" headingLevel={2} style={styles.centred}>
           {t("chat.welcome")}
         </Text>
         <Text style={[styles.centred, { color: colors.Text.muted }]}>{t("chat.welcomeHint")}</Text>
@@ -68,6 +69,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  waveText: { lineHeight: waveSide },
   centred: { textAlign: "center" },
 });

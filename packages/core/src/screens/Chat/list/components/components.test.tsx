@@ -36,12 +36,15 @@ const draw = (view: ReactElement, options: ChatListOptions = {}) =>
 const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 const light = colors.light;
 
-function row(conversation: Conversation, overrides: { selected?: boolean } = {}) {
+function row(
+  conversation: Conversation,
+  overrides: { selected?: boolean; first?: boolean; last?: boolean } = {},
+) {
   return (
     <ConversationRow
       conversation={conversation}
-      first
-      last
+      first={overrides.first ?? true}
+      last={overrides.last ?? true}
       selected={overrides.selected ?? false}
       selecting={overrides.selected ?? false}
       onOpen={jest.fn()}
@@ -66,12 +69,49 @@ describe("ConversationRow", () => {
     expect(screen.getByText("3")).toBeTruthy();
   });
 
+  it.each([
+    ["alone in its card", true, true],
+    ["first of its card", true, false],
+    ["in the middle", false, false],
+    ["last of its card", false, true],
+  ])(
+    "%s, draws its part of the outline over itself, so its height never changes",
+    async (_, first, last) => {
+      await draw(row(savedConversation(base), { first, last }));
+      const card = screen.getByTestId("chat-row-card-c1");
+      // a border on the row itself would make the ends a pixel taller than the rows between them
+      for (const side of ["borderTopWidth", "borderBottomWidth", "borderWidth"] as const) {
+        expect(style(card)[side]).toBeUndefined();
+      }
+      const outline = card.children
+        .filter((child): child is ReactTestInstance => typeof child !== "string")
+        .find((child) => child.props.pointerEvents === "none");
+      expect(style(outline!)).toMatchObject({
+        position: "absolute",
+        top: 0,
+        bottom: 0,
+        borderLeftWidth: 1,
+        borderRightWidth: 1,
+        borderColor: light.Surface.border,
+      });
+      expect(style(outline!).borderTopWidth ?? 0).toBe(first ? 1 : 0);
+      expect(style(outline!).borderBottomWidth ?? 0).toBe(last ? 1 : 0);
+      // the divider runs only between rows
+      expect(
+        card.findAll(
+          (node) =>
+            typeof node.type === "string" && style(node).height === StyleSheet.hairlineWidth,
+        ),
+      ).toHaveLength(first ? 0 : 1);
+    },
+  );
+
   it("shows a read chat plainly, its time written left to right", async () => {
     await draw(row(savedConversation(base)));
     expect(style(screen.getByText("Trip"))).toMatchObject({ fontWeight: "600" });
     expect(style(screen.getByText("Pack light"))).toMatchObject({ color: light.Text.muted });
     const time = screen.getByText(/^\d\d:\d\d$/);
-    expect(style(time)).toMatchObject({ writingDirection: "ltr", color: light.Text.disabled });
+    expect(style(time)).toMatchObject({ writingDirection: "ltr", color: light.Text.muted });
   });
 
   it.each([
@@ -88,10 +128,9 @@ describe("ConversationRow", () => {
     );
     expect(screen.getByText("Image generated")).toBeTruthy();
     expect(screen.getByTestId("conversation-attachments-c1")).toBeTruthy();
-    expect(screen.getByTestId("conversation-c1")).toHaveProp(
-      "accessibilityLabel",
-      "Trip, Has attachments",
-    );
+    // the row is named by what it shows; the paperclip says what it means
+    expect(screen.getByTestId("conversation-c1")).not.toHaveProp("accessibilityLabel");
+    expect(screen.getByLabelText("Has attachments")).toBeTruthy();
   });
 
   it("shows a selected row as a ticked checkbox that cannot be swiped", async () => {

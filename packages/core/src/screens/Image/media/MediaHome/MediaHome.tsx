@@ -67,7 +67,7 @@ export function MediaHome({ kind }: MediaHomeProps) {
                 {t("media.comingSoon")}
               </Text>
             </Badge>
-            <Text size="heading" fontWeight="700" accessibilityRole="header" style={styles.centred}>
+            <Text size="heading" fontWeight="700" headingLevel={1} style={styles.centred}>
               {t(texts[kind].title)}
             </Text>
             <Text style={[styles.centred, styles.description, { color: colors.Text.muted }]}>

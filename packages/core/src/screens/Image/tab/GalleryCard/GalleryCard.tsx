@@ -22,6 +22,7 @@ export const GalleryCard = memo(function GalleryCard({ template }: GalleryCardPr
   const { navigate } = useAppNavigation();
   const title = language === "fa" ? template.titleFa : template.titleEn;
   const count = photoCount(template);
+  const countText = "params" in count ? t(count.key, count.params) : t(count.key);
   const textAlign = isRTL ? "right" : "left";
   const open = useCallback(
     () => navigate("ImageTemplate", { id: template.id }),
@@ -33,7 +34,6 @@ export const GalleryCard = memo(function GalleryCard({ template }: GalleryCardPr
       <Pressable
         testID={`image-template-card-${template.id}`}
         accessibilityRole="button"
-        accessibilityLabel={title}
         onPress={open}
         style={({ pressed }) => [
           styles.card,
@@ -54,7 +54,10 @@ export const GalleryCard = memo(function GalleryCard({ template }: GalleryCardPr
             template={template}
             thumbnail
             resizeMode="cover"
-            accessibilityLabel={title}
+            // the card's title under it names the card; the picture adds nothing to read
+            accessible={false}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
             style={StyleSheet.absoluteFill}
           />
         </View>
@@ -69,7 +72,7 @@ export const GalleryCard = memo(function GalleryCard({ template }: GalleryCardPr
               numberOfLines={1}
               style={[styles.countText, { color: colors.Text.muted, textAlign }]}
             >
-              {"params" in count ? t(count.key, count.params) : t(count.key)}
+              {countText}
             </Text>
           </View>
         </View>

@@ -16,7 +16,7 @@ export function GalleryHeader() {
   return (
     <View testID="image-gallery-header" style={styles.header}>
       <View style={styles.titles}>
-        <Text size="title" fontWeight="800" accessibilityRole="header" style={{ textAlign }}>
+        <Text size="title" fontWeight="800" headingLevel={1} style={{ textAlign }}>
           {t("templates.pageTitle")}
         </Text>
         <Text size="caption" style={muted}>
@@ -26,7 +26,7 @@ export function GalleryHeader() {
       <GalleryPrompt />
       <GalleryCredits />
       <View style={styles.titles}>
-        <Text size="title" fontWeight="700" accessibilityRole="header" style={{ textAlign }}>
+        <Text size="title" fontWeight="700" headingLevel={2} style={{ textAlign }}>
           {t("templates.sectionTitle")}
         </Text>
         <Text size="caption" style={muted}>

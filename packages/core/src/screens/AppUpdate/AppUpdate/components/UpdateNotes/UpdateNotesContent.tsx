@@ -20,7 +20,7 @@ export function UpdateNotesContent({ notes, version }: UpdateNotesContentProps) 
   return (
     <View style={[styles.sheet, { direction }]}>
       <View style={styles.header}>
-        <Text size="title" fontWeight="700" accessibilityRole="header">
+        <Text size="title" fontWeight="700" headingLevel={2}>
           {t("update.whatsNew")}
         </Text>
         <Text size="label" style={{ color: colors.Text.muted }}>

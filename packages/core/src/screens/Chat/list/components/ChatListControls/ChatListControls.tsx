@@ -90,6 +90,7 @@ export function ChatListControls({
       </View>
       <ScrollView
         horizontal
+        accessibilityRole="tablist"
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.chips}
@@ -98,19 +99,19 @@ export function ChatListControls({
           const selected = value === filter;
           const label = t(`chatList.${value}`);
           const badge = value === "unread" && unreadCount > 0;
+          const count = badge ? formatCount(unreadCount, language) : "";
           return (
             <Pressable
               key={value}
               testID={`chat-list-filter-${value}`}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              accessibilityRole="tab"
+              aria-selected={selected}
               android_ripple={selected ? { color: `${colors.Primary.foreground}4d` } : null}
               onPress={() => onFilterChange(value)}
               style={[
                 styles.chip,
                 selected
-                  ? { backgroundColor: colors.Primary.default, borderColor: colors.Primary.default }
+                  ? { backgroundColor: colors.Primary.fill, borderColor: colors.Primary.fill }
                   : { backgroundColor: fieldColor, borderColor: colors.Surface.border },
               ]}
             >
@@ -127,18 +128,16 @@ export function ChatListControls({
                   style={[
                     styles.badge,
                     {
-                      backgroundColor: selected
-                        ? colors.Primary.foreground
-                        : colors.Primary.default,
+                      backgroundColor: selected ? colors.Primary.foreground : colors.Primary.fill,
                     },
                   ]}
                 >
                   <Text
                     size="caption"
                     fontWeight="600"
-                    style={{ color: selected ? colors.Primary.default : colors.Primary.foreground }}
+                    style={{ color: selected ? colors.Primary.fill : colors.Primary.foreground }}
                   >
-                    {formatCount(unreadCount, language)}
+                    {count}
                   </Text>
                 </View>
               ) : null}

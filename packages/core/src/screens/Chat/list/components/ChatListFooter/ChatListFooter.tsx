@@ -38,7 +38,7 @@ export function ChatListFooter({ loading, error, hasMore, visible, onMore }: Cha
           </Button>
         </>
       ) : (
-        <Text size="caption" style={[styles.centred, { color: colors.Text.disabled }]}>
+        <Text size="caption" style={[styles.centred, { color: colors.Text.muted }]}>
           {t("chatList.hint")}
         </Text>
       )}

@@ -83,7 +83,7 @@ export function ChatListHeader(props: ChatListHeaderProps) {
         />
       </Button>
       <View style={styles.titles}>
-        <Text size="title" fontWeight="800" accessibilityRole="header" numberOfLines={1}>
+        <Text size="title" fontWeight="800" headingLevel={1} numberOfLines={1}>
           {t("chatList.title")}
         </Text>
         <Text

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 import { renderChatList } from "../../testing/renderChatList";
+import { colors } from "@velbo/ui";
 import { ChatListNewChat, NEW_CHAT_MOTION_MS } from "./ChatListNewChat";
+import { ChatListNewChatBackground } from "./ChatListNewChatBackground";
 
 // The motion runs in JavaScript here so that it can be read between frames.
 jest.mock("@velbo/ui", () => ({ ...jest.requireActual("@velbo/ui"), useNativeDriver: false }));
@@ -30,9 +32,12 @@ function motion() {
 
 /** The content reports its measured width: the button becomes 100 + 2 × 16 wide. */
 function measure() {
-  const content = screen
-    .UNSAFE_getAllByType(View)
-    .find((node) => typeof node.props.onLayout === "function");
+  // the button measures itself too (for its touch area); the content is the one inside it
+  const button = screen.getByTestId("chat-list-new-chat");
+  const content = button.findAll(
+    (node) =>
+      node !== button && typeof node.type === "string" && typeof node.props.onLayout === "function",
+  )[0];
   if (!content) throw new Error("no measured content");
   act(() =>
     fireEvent(content, "layout", {
@@ -76,6 +81,18 @@ describe("ChatListNewChat", () => {
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it.each(["light", "dark"] as const)(
+    "in the %s scheme lays its white words on the accent's fill, not its lighter text colour",
+    async (colorScheme) => {
+      await renderChatList(<ChatListNewChat compact={false} onPress={jest.fn()} />, {
+        colorScheme,
+      });
+      expect(screen.UNSAFE_getByType(ChatListNewChatBackground).props.color).toBe(
+        colors[colorScheme].Primary.fill,
+      );
+    },
+  );
 
   it("starts as a circle when first shown compact", async () => {
     await renderChatList(<ChatListNewChat compact onPress={jest.fn()} />);

@@ -109,7 +109,8 @@ export function ChatListNewChat({
           scale={motion.scale}
           expandedWidth={expandedWidth}
           compactWidth={compactWidth}
-          color={colors.Primary.default}
+          // white words stand on it
+          color={colors.Primary.fill}
           isRTL={isRTL}
         />
         <Animated.View

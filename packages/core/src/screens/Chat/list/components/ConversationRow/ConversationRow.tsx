@@ -42,7 +42,6 @@ export interface ConversationRowProps {
 const avatarSize = spacing.lg + spacing.md;
 const rowInset = spacing.md;
 const avatarGap = spacing.sm + spacing.xs;
-const innerRadius = radii.lg - borderWidths.thin;
 const glyphSize = typography.caption.fontSize;
 
 /** One conversation of the list: a segment of its group's card that opens, selects and swipes. */
@@ -68,18 +67,14 @@ export const ConversationRow = memo(function ConversationRow({
     () => plainTextPreview(conversation.preview ?? t(conversation.previewKey)),
     [conversation.preview, conversation.previewKey, t],
   );
-  const label = files ? `${shownTitle}, ${t("chatList.hasAttachments")}` : shownTitle;
   const time = conversationTime(conversation.time, language, t("chatList.yesterday"));
+  const unreadText = unreadNow ? formatCount(unread, language) : "";
   const corners = [first && styles.topCorners, last && styles.bottomCorners];
 
   return (
     <View
-      style={[
-        styles.card,
-        { backgroundColor: cardColor, borderColor: colors.Surface.border },
-        first && styles.first,
-        last && styles.last,
-      ]}
+      testID={`chat-row-card-${id}`}
+      style={[styles.card, { backgroundColor: cardColor }, corners]}
     >
       <SwipeableRow
         resetKey={id}
@@ -97,7 +92,7 @@ export const ConversationRow = memo(function ConversationRow({
           testID={`conversation-${id}`}
           accessibilityRole={selecting ? "checkbox" : "button"}
           accessibilityState={selecting ? { checked: selected, selected } : undefined}
-          accessibilityLabel={label}
+          // named by what it shows, so the name always starts with the visible text
           onPress={onOpen}
           onLongPress={onSelect}
           pressDelay={conversationPressTiming.pressDelay}
@@ -134,7 +129,7 @@ export const ConversationRow = memo(function ConversationRow({
               <View
                 style={[
                   styles.tick,
-                  { backgroundColor: colors.Primary.default, borderColor: cardColor },
+                  { backgroundColor: colors.Primary.fill, borderColor: cardColor },
                 ]}
               >
                 <Icon name="check-check" size={glyphSize} color={colors.Primary.foreground} />
@@ -158,7 +153,7 @@ export const ConversationRow = memo(function ConversationRow({
                 fontWeight={unreadNow ? "600" : "400"}
                 style={[
                   styles.time,
-                  { color: unreadNow ? colors.Primary.default : colors.Text.disabled },
+                  { color: unreadNow ? colors.Primary.default : colors.Text.muted },
                 ]}
               >
                 {time}
@@ -166,7 +161,12 @@ export const ConversationRow = memo(function ConversationRow({
             </View>
             <View style={styles.line}>
               {files ? (
-                <View testID={`conversation-attachments-${id}`}>
+                <View
+                  testID={`conversation-attachments-${id}`}
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={t("chatList.hasAttachments")}
+                >
                   <Icon name="paperclip" size={glyphSize} color={colors.Text.disabled} />
                 </View>
               ) : null}
@@ -182,13 +182,13 @@ export const ConversationRow = memo(function ConversationRow({
                 {preview}
               </Text>
               {unreadNow ? (
-                <View style={[styles.pill, { backgroundColor: colors.Primary.default }]}>
+                <View style={[styles.pill, { backgroundColor: colors.Primary.fill }]}>
                   <Text
                     size="caption"
                     fontWeight="700"
                     style={{ color: colors.Primary.foreground }}
                   >
-                    {formatCount(unread, language)}
+                    {unreadText}
                   </Text>
                 </View>
               ) : null}
@@ -196,29 +196,40 @@ export const ConversationRow = memo(function ConversationRow({
           </View>
         </Pressable>
       </SwipeableRow>
+      {/* drawn over the row, so a row is as tall in the middle of its card as at either end:
+          the list places rows by their measured heights, and a changing one opened gaps */}
+      <View
+        pointerEvents="none"
+        style={[
+          styles.outline,
+          { borderColor: colors.Surface.border },
+          first && styles.outlineFirst,
+          last && styles.outlineLast,
+        ]}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.md,
+  card: { marginHorizontal: spacing.md, overflow: "hidden" },
+  topCorners: { borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
+  bottomCorners: { borderBottomLeftRadius: radii.lg, borderBottomRightRadius: radii.lg },
+  outline: {
+    ...StyleSheet.absoluteFill,
     borderLeftWidth: borderWidths.thin,
     borderRightWidth: borderWidths.thin,
-    overflow: "hidden",
   },
-  first: {
+  outlineFirst: {
     borderTopWidth: borderWidths.thin,
     borderTopLeftRadius: radii.lg,
     borderTopRightRadius: radii.lg,
   },
-  last: {
+  outlineLast: {
     borderBottomWidth: borderWidths.thin,
     borderBottomLeftRadius: radii.lg,
     borderBottomRightRadius: radii.lg,
   },
-  topCorners: { borderTopLeftRadius: innerRadius, borderTopRightRadius: innerRadius },
-  bottomCorners: { borderBottomLeftRadius: innerRadius, borderBottomRightRadius: innerRadius },
   row: {
     flexDirection: "row",
     alignItems: "center",

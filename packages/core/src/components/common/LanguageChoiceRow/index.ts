@@ -1,0 +1,1 @@
+export { LanguageChoiceRow } from "./LanguageChoiceRow";

@@ -1,0 +1,44 @@
+import { useCallback, useState } from "react";
+import type { Insets, LayoutChangeEvent } from "react-native";
+
+import { layout } from "../../tokens/scale";
+
+type HitSlop = number | Insets | null | undefined;
+
+function reach(drawn: number): number {
+  return Math.max(0, Math.ceil((layout.minTouchSize - drawn) / 2));
+}
+
+/** The touch margin that lets a control drawn at this size take touches over 48 × 48. */
+export function touchSlop(width: number, height: number): Insets | undefined {
+  const horizontal = reach(width);
+  const vertical = reach(height);
+  if (horizontal === 0 && vertical === 0) return undefined;
+  return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
+}
+
+function sameSlop(a: Insets | undefined, b: Insets | undefined): boolean {
+  return a?.top === b?.top && a?.left === b?.left;
+}
+
+/**
+ * Every pressable of the kit takes touches over at least 48 × 48, whatever it is drawn at: a
+ * smaller one reaches out by a touch margin measured from its layout. A caller's margin wins.
+ */
+export function useTouchArea(
+  hitSlop: HitSlop,
+  onLayout: ((event: LayoutChangeEvent) => void) | null | undefined,
+) {
+  const [measured, setMeasured] = useState<Insets | undefined>(undefined);
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      const next = touchSlop(width, height);
+      // controls large enough keep their first drawing: no state change, no second render
+      setMeasured((current) => (sameSlop(current, next) ? current : next));
+      onLayout?.(event);
+    },
+    [onLayout],
+  );
+  return { hitSlop: hitSlop ?? measured, onLayout: handleLayout };
+}

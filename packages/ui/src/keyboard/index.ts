@@ -1,0 +1,2 @@
+export { useArrowKeys, type ArrowKeyActions } from "./useArrowKeys";
+export { useModalFocus, useModalLayer } from "./useModalFocus";
