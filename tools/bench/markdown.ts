@@ -6,7 +6,7 @@ import { performance } from "node:perf_hooks";
 
 // The parser and tree are inner pieces of the kit that its entry does not offer.
 // eslint-disable-next-line no-restricted-imports
-import { markdownNodes } from "../../packages/ui/src/markdown";
+import { markdownNodes, streamMarkdown, type MarkdownStream } from "../../packages/ui/src/markdown";
 import { mixedAnswer } from "./answers";
 
 const FRAME_MS = 16;
@@ -24,7 +24,19 @@ interface Parse {
   readonly start: () => (text: string) => unknown;
 }
 
-const parses: Parse[] = [{ name: "whole text", start: () => (text) => markdownNodes(text) }];
+const parses: Parse[] = [
+  { name: "whole text", start: () => (text) => markdownNodes(text) },
+  {
+    name: "streaming",
+    start: () => {
+      let stream: MarkdownStream | undefined;
+      return (text) => {
+        stream = streamMarkdown(stream, text);
+        return stream.nodes;
+      };
+    },
+  },
+];
 
 const cases: Case[] = [
   { name: "2 KB", answer: mixedAnswer(2_000), deltas: 100, runs: 5 },

@@ -2,7 +2,7 @@ import { memo, useId, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type ViewProps } from "react-native";
 
 import { layoutDirectionProps } from "../../layoutDirection";
-import { markdownNodes } from "../../markdown";
+import { streamMarkdown, type MarkdownStream } from "../../markdown";
 import type { Direction } from "../../theme/themeValue";
 import { MarkdownBlocks } from "./MarkdownBlocks";
 import {
@@ -44,7 +44,13 @@ function MarkdownView({
   const anchorPrefix = `md${id.replace(/[^A-Za-z0-9]/g, "")}-`;
   const [anchors] = useState<MarkdownAnchors>(() => new Map());
   const container = useRef<View>(null);
-  const nodes = useMemo(() => markdownNodes(content), [content]);
+  // a streamed answer grows at its end: only its unfinished blocks are parsed again, and every
+  // node that came out the same keeps its object, so unchanged blocks are not drawn again
+  const [stream] = useState<{ last?: MarkdownStream }>(() => ({}));
+  const nodes = useMemo(() => {
+    stream.last = streamMarkdown(stream.last, content);
+    return stream.last.nodes;
+  }, [stream, content]);
 
   // The text is not part of the shared value, so a streamed delta leaves unchanged blocks alone.
   const value = useMemo<MarkdownContextValue>(

@@ -1,0 +1,259 @@
+import { assignIds, copyIds, markdownNodes, newIds, type Ids } from "./markdownNodes";
+import { parser, type MarkdownEnv, type MarkdownToken } from "./parser";
+import { buildTree, type MarkdownNode, type MutableNode } from "./tree";
+
+type References = NonNullable<MarkdownEnv["references"]>;
+
+// What one document may spend on filling in missing table cells and on expanding references; a
+// text that comes near either is parsed whole, where the tokenizer keeps the one account.
+const BUDGET = 100_000;
+const BUDGET_SPENT = BUDGET / 2;
+
+/** The finished start of a growing text: its top-level blocks can no longer change. */
+interface Frozen {
+  /** Characters of the text it covers; the rest is parsed again on every change. */
+  readonly length: number;
+  /** Its top-level nodes, the first ones of the tree. */
+  readonly count: number;
+  /** The link definitions written in it. */
+  readonly references: References;
+  /** The anchor ids its headings and footnotes took. */
+  readonly ids: Ids;
+  /** The definitions of the whole text that the tree was built with. */
+  readonly allReferences: References;
+  /** Table cells and reference characters its parses spent, counted high. */
+  readonly spent: number;
+}
+
+/**
+ * The tree of a text that grows at its end, as a streamed answer does. Each change parses only
+ * the blocks that may still change; the finished ones keep their node objects, and so does every
+ * node of the rest that came out the same, so a view can tell a changed node by identity alone.
+ */
+export interface MarkdownStream {
+  readonly text: string;
+  readonly nodes: readonly MarkdownNode[];
+  /** Absent while the whole text is parsed on every change. */
+  readonly frozen?: Frozen;
+}
+
+const nothingFrozen: Frozen = {
+  length: 0,
+  count: 0,
+  references: {},
+  ids: newIds(),
+  allReferences: {},
+  spent: 0,
+};
+
+// Footnote numbers and back links are settled only by the whole text.
+const FOOTNOTES = /\[\^[^\]]*\]:|\^\[/;
+const DETAILS_OPEN = /<details/i;
+const DETAILS_CLOSE = /<\/details>/i;
+
+function sameFields(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>) {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => a[key] === b[key]);
+}
+
+function sameReferences(a: References, b: References): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => {
+    const other = b[key];
+    return other !== undefined && a[key]!.href === other.href && a[key]!.title === other.title;
+  });
+}
+
+/** The earlier node where the two are alike, else the new one holding the earlier alike children. */
+function share(before: MarkdownNode | undefined, next: MarkdownNode): MarkdownNode {
+  if (!before || before === next) return next;
+  const children = shareAll(before.children, next.children);
+  if (
+    children === before.children &&
+    before.type === next.type &&
+    before.tag === next.tag &&
+    before.content === next.content &&
+    before.info === next.info &&
+    sameFields(before.attrs, next.attrs) &&
+    (before.meta === next.meta ||
+      (before.meta !== undefined && next.meta !== undefined && sameFields(before.meta, next.meta)))
+  ) {
+    return before;
+  }
+  (next as MutableNode).children = children as MutableNode[];
+  return next;
+}
+
+function shareAll(
+  before: readonly MarkdownNode[],
+  next: readonly MarkdownNode[],
+): readonly MarkdownNode[] {
+  let same = before.length === next.length;
+  const shared = next.map((node, index) => {
+    const kept = share(before[index], node);
+    if (kept !== before[index]) same = false;
+    return kept;
+  });
+  return same ? before : shared;
+}
+
+/** The source lines of each top-level node; null where the tokenizer gave none. */
+function topLevelLines(tokens: readonly MarkdownToken[]): ([number, number] | null)[] {
+  const lines: ([number, number] | null)[] = [];
+  for (const token of tokens) {
+    if (token.level === 0 && token.nesting !== -1) lines.push(token.map ?? null);
+  }
+  return lines;
+}
+
+/**
+ * The first line that a details block may still take: an opener with no closing line after it
+ * gathers the lines below into one block once its closing line comes.
+ */
+function openDetailsLine(lines: readonly string[]): number {
+  let open = Number.POSITIVE_INFINITY;
+  for (let index = lines.length - 1; index >= 0; index -= 1) {
+    const line = lines[index]!;
+    if (DETAILS_CLOSE.test(line)) break;
+    if (DETAILS_OPEN.test(line)) open = index;
+  }
+  return open;
+}
+
+/** The text's lines as the tokenizer counts them ("\r\n", "\r" and "\n" each end one). */
+function splitLines(text: string): string[] {
+  return text.split(/\r\n?|\n/);
+}
+
+const LINE_BREAK = /\r\n?|\n/g;
+
+/** Where line `line` begins in the text. */
+function lineOffset(text: string, line: number): number {
+  LINE_BREAK.lastIndex = 0;
+  let offset = 0;
+  for (let seen = 0; seen < line; seen += 1) {
+    const found = LINE_BREAK.exec(text);
+    if (!found) return text.length;
+    offset = found.index + found[0].length;
+  }
+  return offset;
+}
+
+const BLANK = /^[ \t]*$/;
+// a lone number may still become the next item of an ordered list above it: "2" -> "2."
+const ITEM_NUMBER = /^[ \t]*\d{1,9}$/;
+
+/**
+ * Whether the last block may still join the block before it once more text comes: a lone number
+ * below an ordered list, or one line (and blank lines) below a definition list, whose next line
+ * may be a definition that makes that line a further term.
+ */
+function reachesBack(before: MarkdownNode, tail: readonly string[]): boolean {
+  if (before.type === "ordered_list") return tail.length === 1 && ITEM_NUMBER.test(tail[0]!);
+  if (before.type === "dl") return tail.slice(1).every((line) => BLANK.test(line));
+  return false;
+}
+
+/**
+ * How many top-level nodes can no longer change. A block ends for good once the one after it has
+ * begun, except where the last block may still join it, or a details block may still close around
+ * it.
+ */
+function frozenCount(
+  rest: string,
+  nodes: readonly MarkdownNode[],
+  lines: readonly ([number, number] | null)[],
+): number {
+  const textLines = splitLines(rest);
+  const limit = openDetailsLine(textLines);
+  let count = 0;
+  for (let next = 1; next < nodes.length; next += 1) {
+    const end = lines[next - 1];
+    const start = lines[next];
+    if (!end || !start || end[1] > limit) break;
+    const last = next === nodes.length - 1;
+    if (!(last && reachesBack(nodes[next - 1]!, textLines.slice(start[0])))) count = next;
+  }
+  return count;
+}
+
+/**
+ * Parses what follows the frozen start and freezes every new top-level block but the last,
+ * which may still grow.
+ */
+function grow(
+  base: Frozen,
+  text: string,
+  before: readonly MarkdownNode[],
+): MarkdownStream | undefined {
+  const rest = text.slice(base.length);
+  const env: MarkdownEnv = { references: { ...base.references }, tableCellBudget: BUDGET };
+  const tokens = parser.parse(rest, env);
+  const references: References = env.references ?? {};
+  const spent =
+    base.spent +
+    (BUDGET - (env.tableCellBudget ?? BUDGET)) +
+    (Math.max(BUDGET, rest.length) - (env.referenceBudget ?? BUDGET));
+  if (spent >= BUDGET_SPENT) return undefined;
+  if (base !== nothingFrozen && !sameReferences(references, base.allReferences)) {
+    // a definition came, went or changed: it may turn earlier text into links, or back
+    return grow(nothingFrozen, text, before);
+  }
+
+  const nodes = buildTree(tokens);
+  const lines = topLevelLines(tokens);
+  const count = lines.length === nodes.length ? frozenCount(rest, nodes, lines) : 0;
+
+  // no footnotes here, so the ids of a heading depend only on the headings before it
+  const ids = count > 0 ? copyIds(base.ids) : base.ids;
+  assignIds(nodes.slice(0, count), ids);
+  assignIds(nodes.slice(count), copyIds(ids));
+
+  const kept = before.slice(0, base.count);
+  const grown = shareAll(before.slice(base.count), nodes);
+  const all = kept.length === 0 ? grown : kept.concat(grown);
+  if (count === 0) return { text, nodes: all, frozen: { ...base, allReferences: references } };
+
+  const length = lineOffset(rest, lines[count]![0]);
+  let frozenReferences = base.references;
+  if (Object.keys(references).length !== Object.keys(base.references).length) {
+    const frozenEnv: MarkdownEnv = { references: { ...base.references } };
+    parser.parse(rest.slice(0, length), frozenEnv);
+    frozenReferences = frozenEnv.references ?? {};
+  }
+  return {
+    text,
+    nodes: all,
+    frozen: {
+      length: base.length + length,
+      count: base.count + count,
+      references: frozenReferences,
+      ids,
+      allReferences: references,
+      spent,
+    },
+  };
+}
+
+/**
+ * The tree of `text`, made from the stream of an earlier text. When the text grew at its end,
+ * only its unfinished end is parsed again; otherwise the whole text is. Either way the nodes
+ * equal those of `markdownNodes(text)`.
+ */
+export function streamMarkdown(previous: MarkdownStream | undefined, text: string): MarkdownStream {
+  if (previous?.text === text) return previous;
+  const before = previous?.nodes ?? [];
+  const grew = previous !== undefined && text.startsWith(previous.text);
+  if (grew && previous.frozen) {
+    if (!FOOTNOTES.test(text.slice(previous.frozen.length))) {
+      const next = grow(previous.frozen, text, before);
+      if (next) return next;
+    }
+  } else if (!grew && !FOOTNOTES.test(text)) {
+    const next = grow(nothingFrozen, text, before);
+    if (next) return next;
+  }
+  return { text, nodes: shareAll(before, markdownNodes(text)) };
+}
