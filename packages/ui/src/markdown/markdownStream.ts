@@ -179,6 +179,13 @@ function frozenCount(
   return count;
 }
 
+/** Whether any of the nodes takes an anchor id (footnotes never reach here). */
+function takesIds(nodes: readonly MarkdownNode[]): boolean {
+  return nodes.some(
+    (node) => node.type === "heading" || node.type === "details" || takesIds(node.children),
+  );
+}
+
 /**
  * Parses what follows the frozen start and freezes every new top-level block but the last,
  * which may still grow.
@@ -209,7 +216,8 @@ function grow(
   // no footnotes here, so the ids of a heading depend only on the headings before it
   const ids = count > 0 ? copyIds(base.ids) : base.ids;
   assignIds(nodes.slice(0, count), ids);
-  assignIds(nodes.slice(count), copyIds(ids));
+  const open = nodes.slice(count);
+  if (takesIds(open)) assignIds(open, copyIds(ids));
 
   const kept = before.slice(0, base.count);
   const grown = shareAll(before.slice(base.count), nodes);
@@ -245,7 +253,11 @@ function grow(
 export function streamMarkdown(previous: MarkdownStream | undefined, text: string): MarkdownStream {
   if (previous?.text === text) return previous;
   const before = previous?.nodes ?? [];
-  const grew = previous !== undefined && text.startsWith(previous.text);
+  // startsWith walks the characters one by one; comparing a slice is many times faster
+  const grew =
+    previous !== undefined &&
+    text.length > previous.text.length &&
+    text.slice(0, previous.text.length) === previous.text;
   if (grew && previous.frozen) {
     if (!FOOTNOTES.test(text.slice(previous.frozen.length))) {
       const next = grow(previous.frozen, text, before);
