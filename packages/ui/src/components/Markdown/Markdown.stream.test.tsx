@@ -39,4 +39,23 @@ describe("Markdown while an answer streams", () => {
     screen.rerender(<Markdown content={`${answer}\n\nA new paragraph`} />);
     expect(drawnTexts()).toEqual(["A new paragraph"]);
   });
+
+  it("draws only the new row of a growing table", () => {
+    const rows = (count: number) =>
+      Array.from({ length: count }, (_, index) => `| r${index} | v${index} |`).join("\n");
+    const table = (count: number) => `| a | b |\n|---|---|\n${rows(count)}\n`;
+    const screen = renderWithTheme(<Markdown content={table(3)} />);
+    drawn.mockClear();
+
+    screen.rerender(<Markdown content={table(4)} />);
+    expect(drawnTexts()).toEqual(["r3", "v3"]);
+  });
+
+  it("keeps the streamed tree when the same text comes back unchanged", () => {
+    const screen = renderWithTheme(<Markdown content={answer} dir="rtl" />);
+    drawn.mockClear();
+
+    screen.rerender(<Markdown content={answer} dir="rtl" />);
+    expect(drawnTexts()).toEqual([]);
+  });
 });

@@ -1,8 +1,9 @@
-import { useCallback, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { layoutDirectionProps } from "../../layoutDirection";
 import { markdownDirection, type MarkdownNode } from "../../markdown";
+import type { Direction } from "../../theme/themeValue";
 import { useTheme } from "../../theme/useTheme";
 import type { ColorSet } from "../../tokens/colors";
 import { borderWidths, radii, spacing } from "../../tokens/scale";
@@ -28,6 +29,54 @@ function cellFill(colors: ColorSet, header: boolean, rowIndex: number): string {
   if (header) return colors.Surface.raised;
   return rowIndex % 2 === 1 ? colors.Surface.default : colors.Surface.background;
 }
+
+interface TableRowProps {
+  readonly row: MarkdownNode;
+  readonly rowIndex: number;
+  readonly cellWidth: number;
+  readonly tableDir: Direction;
+}
+
+// A row whose node is unchanged is not drawn again while the rows below it stream in.
+const TableRow = memo(function TableRow({ row, rowIndex, cellWidth, tableDir }: TableRowProps) {
+  const { colors } = useTheme();
+  return (
+    <View role="row" style={styles.row}>
+      {row.children.map((cell, cellIndex) => {
+        const header = cell.type === "th";
+        const cellNodes = inlineContent(cell);
+        const cellDir = markdownDirection(cellNodes) ?? tableDir;
+        return (
+          <View
+            key={cellIndex}
+            role={header ? "columnheader" : "cell"}
+            style={[
+              styles.cell,
+              {
+                width: cellWidth,
+                borderColor: colors.Surface.border,
+                backgroundColor: cellFill(colors, header, rowIndex),
+              },
+            ]}
+          >
+            <Text
+              selectable
+              dir={cellDir}
+              size="body"
+              fontWeight={header ? "600" : undefined}
+              style={[
+                markdownTextAlignment(cellDir, cellAlignment(cell)),
+                { color: colors.Text.default },
+              ]}
+            >
+              <MarkdownInline nodes={cellNodes} bold={header} color={colors.Text.default} />
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
 
 /** A table that scrolls sideways when wider than the view, with a caption saying so. */
 export function MarkdownTable({ node }: MarkdownTableProps) {
@@ -59,44 +108,13 @@ export function MarkdownTable({ node }: MarkdownTableProps) {
         >
           <View role="table" {...directed} style={directed.style}>
             {rows.map((row, rowIndex) => (
-              <View key={rowIndex} role="row" style={styles.row}>
-                {row.children.map((cell, cellIndex) => {
-                  const header = cell.type === "th";
-                  const cellNodes = inlineContent(cell);
-                  const cellDir = markdownDirection(cellNodes) ?? tableDir;
-                  return (
-                    <View
-                      key={cellIndex}
-                      role={header ? "columnheader" : "cell"}
-                      style={[
-                        styles.cell,
-                        {
-                          width: cellWidth,
-                          borderColor: colors.Surface.border,
-                          backgroundColor: cellFill(colors, header, rowIndex),
-                        },
-                      ]}
-                    >
-                      <Text
-                        selectable
-                        dir={cellDir}
-                        size="body"
-                        fontWeight={header ? "600" : undefined}
-                        style={[
-                          markdownTextAlignment(cellDir, cellAlignment(cell)),
-                          { color: colors.Text.default },
-                        ]}
-                      >
-                        <MarkdownInline
-                          nodes={cellNodes}
-                          bold={header}
-                          color={colors.Text.default}
-                        />
-                      </Text>
-                    </View>
-                  );
-                })}
-              </View>
+              <TableRow
+                key={rowIndex}
+                row={row}
+                rowIndex={rowIndex}
+                cellWidth={cellWidth}
+                tableDir={tableDir}
+              />
             ))}
           </View>
         </ScrollView>
