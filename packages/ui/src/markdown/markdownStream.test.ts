@@ -56,6 +56,40 @@ function blockText(next: () => number): string {
   return text;
 }
 
+// Lines that tables grow by, and the lines that may end them or turn a last row into another block.
+const TABLE_LINES = [
+  "| a | b |\n",
+  "| **x** | [r] |\n",
+  "| one cell |\n",
+  "| 1 | 2 | 3 |\n",
+  "1\n",
+  "1.\n",
+  "-\n",
+  "- item\n",
+  "> quoted\n",
+  "    indented\n",
+  "\n",
+  "# Heading\n",
+  "```\n",
+  "plain words\n",
+  "|---|---|\n",
+  "[r]: https://example.com/r\n",
+  "<details>\n",
+];
+
+function tableText(next: () => number): string {
+  let text = "| h1 | h2 |\n|:--|--:|\n";
+  const count = 5 + Math.floor(next() * 60);
+  for (let i = 0; i < count; i += 1) {
+    text +=
+      next() < 0.75
+        ? TABLE_LINES[Math.floor(next() * 4)]
+        : TABLE_LINES[Math.floor(next() * TABLE_LINES.length)];
+    if (next() < 0.05) text += "| h1 | h2 |\n|---|---|\n";
+  }
+  return text;
+}
+
 /** Ends of the deltas that deliver the text: single characters among longer pieces. */
 function cuts(length: number, next: () => number, longest = 40): number[] {
   const ends: number[] = [];
@@ -111,6 +145,15 @@ describe("streamMarkdown", () => {
       const next = random(9000 + seed);
       const text = randomText(next);
       expectSameAsWholeParse(text, cuts(text.length, next));
+    },
+  );
+
+  it.each(Array.from({ length: 80 }, (_, seed) => seed))(
+    "draws what the whole-text parse draws after every delta of a growing table %i",
+    (seed) => {
+      const next = random(7000 + seed);
+      const text = tableText(next);
+      expectSameAsWholeParse(text, cuts(text.length, next, 12));
     },
   );
 

@@ -35,6 +35,27 @@ export interface MarkdownStream {
   readonly nodes: readonly MarkdownNode[];
   /** Absent while the whole text is parsed on every change. */
   readonly frozen?: Frozen;
+  /** A table that the unfinished text begins with, and its rows that can no longer change. */
+  readonly table?: OpenTable;
+}
+
+/**
+ * A table growing row by row: its finished rows are not parsed again. A row is one line, and
+ * what follows its line cannot change it, so the table's head and the lines after the kept rows
+ * parse to the same rows as the whole table would.
+ */
+interface OpenTable {
+  /** The frozen start the table follows. */
+  readonly base: Frozen;
+  /** The header and delimiter lines, with their line breaks. */
+  readonly head: string;
+  /** Where in the text the lines after the kept rows begin. */
+  readonly from: number;
+  readonly rows: readonly MarkdownNode[];
+  /** The body node the kept rows were in. */
+  readonly body: MarkdownNode;
+  /** Table cells and reference characters spent so far, the frozen start's included. */
+  readonly spent: number;
 }
 
 const nothingFrozen: Frozen = {
@@ -162,11 +183,10 @@ function reachesBack(before: MarkdownNode, tail: readonly string[]): boolean {
  * it.
  */
 function frozenCount(
-  rest: string,
+  textLines: readonly string[],
   nodes: readonly MarkdownNode[],
   lines: readonly ([number, number] | null)[],
 ): number {
-  const textLines = splitLines(rest);
   const limit = openDetailsLine(textLines);
   let count = 0;
   for (let next = 1; next < nodes.length; next += 1) {
@@ -186,6 +206,13 @@ function takesIds(nodes: readonly MarkdownNode[]): boolean {
   );
 }
 
+/** The table with the kept rows put before the rows parsed now. */
+function withRows(table: MutableNode, open: OpenTable): MutableNode {
+  const [head, body] = table.children;
+  const rows = body ? [...open.rows, ...body.children] : [...open.rows];
+  return { ...table, children: [head!, { ...(body ?? open.body), children: rows } as MutableNode] };
+}
+
 /**
  * Parses what follows the frozen start and freezes every new top-level block but the last,
  * which may still grow.
@@ -194,15 +221,22 @@ function grow(
   base: Frozen,
   text: string,
   before: readonly MarkdownNode[],
+  table?: OpenTable,
 ): MarkdownStream | undefined {
   const rest = text.slice(base.length);
+  const open = table?.base === base ? table : undefined;
+  // the text parsed: the unfinished end, or an open table's head and the lines after its kept rows
+  const source = open ? open.head + text.slice(open.from) : rest;
+  const toText = (offset: number) =>
+    open ? open.from + offset - open.head.length : base.length + offset;
   const env: MarkdownEnv = { references: { ...base.references }, tableCellBudget: BUDGET };
-  const tokens = parser.parse(rest, env);
+  const tokens = parser.parse(source, env);
   const references: References = env.references ?? {};
+  // the kept rows' cells were counted when they were parsed
   const spent =
-    base.spent +
+    (open ? open.spent : base.spent) +
     (BUDGET - (env.tableCellBudget ?? BUDGET)) +
-    (Math.max(BUDGET, rest.length) - (env.referenceBudget ?? BUDGET));
+    (Math.max(BUDGET, source.length) - (env.referenceBudget ?? BUDGET));
   if (spent >= BUDGET_SPENT) return undefined;
   if (base !== nothingFrozen && !sameReferences(references, base.allReferences)) {
     // a definition came, went or changed: it may turn earlier text into links, or back
@@ -210,38 +244,88 @@ function grow(
   }
 
   const nodes = buildTree(tokens);
+  if (open) {
+    if (nodes[0]?.type !== "table") return grow(base, text, before);
+    nodes[0] = withRows(nodes[0], open);
+  }
   const lines = topLevelLines(tokens);
-  const count = lines.length === nodes.length ? frozenCount(rest, nodes, lines) : 0;
+  const sourceLines = splitLines(source);
+  const count = lines.length === nodes.length ? frozenCount(sourceLines, nodes, lines) : 0;
 
   // no footnotes here, so the ids of a heading depend only on the headings before it
   const ids = count > 0 ? copyIds(base.ids) : base.ids;
   assignIds(nodes.slice(0, count), ids);
-  const open = nodes.slice(count);
-  if (takesIds(open)) assignIds(open, copyIds(ids));
+  const unfinished = nodes.slice(count);
+  if (takesIds(unfinished)) assignIds(unfinished, copyIds(ids));
 
   const kept = before.slice(0, base.count);
   const grown = shareAll(before.slice(base.count), nodes);
   const all = kept.length === 0 ? grown : kept.concat(grown);
-  if (count === 0) return { text, nodes: all, frozen: { ...base, allReferences: references } };
 
-  const length = lineOffset(rest, lines[count]![0]);
-  let frozenReferences = base.references;
-  if (Object.keys(references).length !== Object.keys(base.references).length) {
-    const frozenEnv: MarkdownEnv = { references: { ...base.references } };
-    parser.parse(rest.slice(0, length), frozenEnv);
-    frozenReferences = frozenEnv.references ?? {};
-  }
-  return {
-    text,
-    nodes: all,
-    frozen: {
+  let frozen: Frozen = { ...base, allReferences: references };
+  if (count > 0) {
+    const length = toText(lineOffset(source, lines[count]![0])) - base.length;
+    let frozenReferences = base.references;
+    if (Object.keys(references).length !== Object.keys(base.references).length) {
+      const frozenEnv: MarkdownEnv = { references: { ...base.references } };
+      parser.parse(rest.slice(0, length), frozenEnv);
+      frozenReferences = frozenEnv.references ?? {};
+    }
+    frozen = {
       length: base.length + length,
       count: base.count + count,
       references: frozenReferences,
       ids,
       allReferences: references,
       spent,
-    },
+    };
+  }
+  return {
+    text,
+    nodes: all,
+    frozen,
+    table: openTable(frozen, spent, all, source, lines, count, toText),
+  };
+}
+
+/**
+ * The open table to keep, when the unfinished end is one table. Not where a link definition or
+ * a details opener makes the whole text matter.
+ */
+function openTable(
+  frozen: Frozen,
+  spent: number,
+  all: readonly MarkdownNode[],
+  source: string,
+  lines: readonly ([number, number] | null)[],
+  count: number,
+  toText: (offset: number) => number,
+): OpenTable | undefined {
+  const table = all[all.length - 1];
+  const map = lines[count];
+  if (
+    all.length !== frozen.count + 1 ||
+    table?.type !== "table" ||
+    !map ||
+    Object.keys(frozen.allReferences).length > 0 ||
+    DETAILS_OPEN.test(source)
+  ) {
+    return undefined;
+  }
+  const body = table.children[1];
+  if (!body) return undefined;
+  const head = source.slice(lineOffset(source, map[0]), lineOffset(source, map[0] + 2));
+  const last = lineOffset(source, map[1] - 1);
+  // the last row is parsed again with the next change: its missing cells are not counted twice
+  const env: MarkdownEnv = { tableCellBudget: BUDGET };
+  parser.parse(head + source.slice(last, lineOffset(source, map[1])), env);
+  return {
+    base: frozen,
+    head,
+    from: toText(last),
+    rows: body.children.slice(0, -1),
+    body,
+    spent: spent - (BUDGET - (env.tableCellBudget ?? BUDGET)),
   };
 }
 
@@ -260,7 +344,7 @@ export function streamMarkdown(previous: MarkdownStream | undefined, text: strin
     text.slice(0, previous.text.length) === previous.text;
   if (grew && previous.frozen) {
     if (!FOOTNOTES.test(text.slice(previous.frozen.length))) {
-      const next = grow(previous.frozen, text, before);
+      const next = grow(previous.frozen, text, before, previous.table);
       if (next) return next;
     }
   } else if (!grew && !FOOTNOTES.test(text)) {
