@@ -40,15 +40,19 @@ describe("Markdown while an answer streams", () => {
     expect(drawnTexts()).toEqual(["A new paragraph"]);
   });
 
-  it("draws only the new row of a growing table", () => {
-    const rows = (count: number) =>
-      Array.from({ length: count }, (_, index) => `| r${index} | v${index} |`).join("\n");
-    const table = (count: number) => `| a | b |\n|---|---|\n${rows(count)}\n`;
-    const screen = renderWithTheme(<Markdown content={table(3)} />);
+  it.each([
+    ["a short table", 3],
+    ["a table whose new row starts a group", 49],
+    ["a long table", 120],
+  ])("draws only the new row of %s", (_name, count) => {
+    const rows = (total: number) =>
+      Array.from({ length: total }, (_, index) => `| r${index} | v${index} |`).join("\n");
+    const table = (total: number) => `| a | b |\n|---|---|\n${rows(total)}\n`;
+    const screen = renderWithTheme(<Markdown content={table(count)} />);
     drawn.mockClear();
 
-    screen.rerender(<Markdown content={table(4)} />);
-    expect(drawnTexts()).toEqual(["r3", "v3"]);
+    screen.rerender(<Markdown content={table(count + 1)} />);
+    expect(drawnTexts()).toEqual([`r${count}`, `v${count}`]);
   });
 
   it("keeps the streamed tree when the same text comes back unchanged", () => {

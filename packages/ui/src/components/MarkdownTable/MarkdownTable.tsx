@@ -78,6 +78,46 @@ const TableRow = memo(function TableRow({ row, rowIndex, cellWidth, tableDir }: 
   );
 });
 
+// Rows are passed on in groups, so a table of thousands of rows streaming in compares a group's
+// rows only where the group changed.
+const ROWS_PER_GROUP = 50;
+
+function rowGroups(rows: readonly MarkdownNode[]): MarkdownNode[][] {
+  const groups: MarkdownNode[][] = [];
+  for (let start = 0; start < rows.length; start += ROWS_PER_GROUP) {
+    groups.push(rows.slice(start, start + ROWS_PER_GROUP));
+  }
+  return groups;
+}
+
+interface RowGroupProps {
+  readonly rows: readonly MarkdownNode[];
+  /** The index of the group's first row in the table. */
+  readonly first: number;
+  readonly cellWidth: number;
+  readonly tableDir: Direction;
+}
+
+const RowGroup = memo(
+  function RowGroup({ rows, first, cellWidth, tableDir }: RowGroupProps) {
+    return rows.map((row, index) => (
+      <TableRow
+        key={index}
+        row={row}
+        rowIndex={first + index}
+        cellWidth={cellWidth}
+        tableDir={tableDir}
+      />
+    ));
+  },
+  (previous, next) =>
+    previous.first === next.first &&
+    previous.cellWidth === next.cellWidth &&
+    previous.tableDir === next.tableDir &&
+    previous.rows.length === next.rows.length &&
+    previous.rows.every((row, index) => row === next.rows[index]),
+);
+
 /** A table that scrolls sideways when wider than the view, with a caption saying so. */
 export function MarkdownTable({ node }: MarkdownTableProps) {
   const { colors } = useTheme();
@@ -107,11 +147,11 @@ export function MarkdownTable({ node }: MarkdownTableProps) {
           accessibilityLabel={overflows ? tableScrollLabel : ""}
         >
           <View role="table" {...directed} style={directed.style}>
-            {rows.map((row, rowIndex) => (
-              <TableRow
-                key={rowIndex}
-                row={row}
-                rowIndex={rowIndex}
+            {rowGroups(rows).map((group, index) => (
+              <RowGroup
+                key={index}
+                rows={group}
+                first={index * ROWS_PER_GROUP}
                 cellWidth={cellWidth}
                 tableDir={tableDir}
               />
