@@ -199,10 +199,16 @@ function frozenCount(
   return count;
 }
 
+// Blocks holding only inline content: no heading or details block is found inside them.
+const INLINE_ONLY = new Set(["paragraph", "table", "fence", "code_block", "hr"]);
+
 /** Whether any of the nodes takes an anchor id (footnotes never reach here). */
 function takesIds(nodes: readonly MarkdownNode[]): boolean {
   return nodes.some(
-    (node) => node.type === "heading" || node.type === "details" || takesIds(node.children),
+    (node) =>
+      node.type === "heading" ||
+      node.type === "details" ||
+      (!INLINE_ONLY.has(node.type) && takesIds(node.children)),
   );
 }
 
