@@ -1,13 +1,15 @@
 // What the streamed deltas of an assistant's answer cost the markdown view's parse and tree, for
 // answers of three sizes. Prints, for each, the total, the 95th percentile and the worst delta, the
 // mean cost of a delta in each tenth of the answer (a cost that grows with the text shown is
-// quadratic over the answer) and the total over one parse of the final text.
+// quadratic over the answer) and the total over one parse of the final text. Then one long table
+// and one long code block, for the streaming parse only (the whole-text parse of those takes
+// minutes).
 import { performance } from "node:perf_hooks";
 
 // The parser and tree are inner pieces of the kit that its entry does not offer.
 // eslint-disable-next-line no-restricted-imports
-import { markdownNodes } from "../../packages/ui/src/markdown";
-import { mixedAnswer } from "./answers";
+import { markdownNodes, streamMarkdown, type MarkdownStream } from "../../packages/ui/src/markdown";
+import { codeAnswer, mixedAnswer, tableAnswer } from "./answers";
 
 const FRAME_MS = 16;
 
@@ -16,6 +18,8 @@ interface Case {
   readonly answer: string;
   readonly deltas: number;
   readonly runs: number;
+  /** Leaves the whole-text parse out. */
+  readonly streamingOnly?: boolean;
 }
 
 /** One way of keeping a tree while a text grows: given each longer text, gives its tree. */
@@ -24,12 +28,38 @@ interface Parse {
   readonly start: () => (text: string) => unknown;
 }
 
-const parses: Parse[] = [{ name: "whole text", start: () => (text) => markdownNodes(text) }];
+const parses: Parse[] = [
+  { name: "whole text", start: () => (text) => markdownNodes(text) },
+  {
+    name: "streaming",
+    start: () => {
+      let stream: MarkdownStream | undefined;
+      return (text) => {
+        stream = streamMarkdown(stream, text);
+        return stream.nodes;
+      };
+    },
+  },
+];
 
 const cases: Case[] = [
   { name: "2 KB", answer: mixedAnswer(2_000), deltas: 100, runs: 5 },
   { name: "20 KB", answer: mixedAnswer(20_000), deltas: 1_000, runs: 5 },
   { name: "60 KB", answer: mixedAnswer(60_000), deltas: 3_000, runs: 1 },
+  {
+    name: "150 KB table",
+    answer: tableAnswer(150_000),
+    deltas: 7_500,
+    runs: 1,
+    streamingOnly: true,
+  },
+  {
+    name: "100 KB code block",
+    answer: codeAnswer(100_000),
+    deltas: 5_000,
+    runs: 1,
+    streamingOnly: true,
+  },
 ];
 
 function time(work: () => void): number {
@@ -72,13 +102,13 @@ function byTenth(costs: readonly number[]): number[] {
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
-for (const { name, answer, deltas, runs } of cases) {
+for (const { name, answer, deltas, runs, streamingOnly } of cases) {
   console.log(
     `\n${name} answer: ${answer.length} characters in ${deltas} deltas of ${Math.ceil(answer.length / deltas)}`,
   );
   const single = median(Array.from({ length: 21 }, () => time(() => markdownNodes(answer))));
   console.log(`  one parse + tree of the final text: ${ms(single)}`);
-  for (const parse of parses) {
+  for (const parse of streamingOnly ? parses.slice(1) : parses) {
     // warm the engine up first, as a running app is
     stream(parse, answer, deltas);
     const all = Array.from({ length: runs }, () => stream(parse, answer, deltas));

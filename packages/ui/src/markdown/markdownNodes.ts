@@ -3,8 +3,16 @@ import { parser } from "./parser";
 import { plainText } from "./plainText";
 import { buildTree, type MarkdownNode, type MutableNode } from "./tree";
 
-// The ids of one message. Each anchor id is unique within it, so a jump has exactly one target.
-type Ids = { used: Set<string>; counts: Map<string, number>; detailsCount: number };
+/** The ids of one message. Each anchor id is unique within it, so a jump has exactly one target. */
+export type Ids = { used: Set<string>; counts: Map<string, number>; detailsCount: number };
+
+export function newIds(): Ids {
+  return { used: new Set(), counts: new Map(), detailsCount: 0 };
+}
+
+export function copyIds(ids: Ids): Ids {
+  return { used: new Set(ids.used), counts: new Map(ids.counts), detailsCount: ids.detailsCount };
+}
 
 /**
  * Gives footnotes, reference marks and back links their ids and targets, and collects the
@@ -48,16 +56,22 @@ function uniqueSlug(slug: string, ids: Ids): string {
   return id;
 }
 
-/** The document tree of a markdown text, with the anchor ids of its headings and footnotes. */
-export function markdownNodes(content: string): MarkdownNode[] {
-  const nodes = buildTree(parser.parse(content, {}));
-  const ids: Ids = { used: new Set(), counts: new Map(), detailsCount: 0 };
+/**
+ * Gives the nodes their anchor ids, going on from the ids taken before them. Footnote ids are
+ * taken first: a heading whose words make one gets the next free number.
+ */
+export function assignIds(nodes: MutableNode[], ids: Ids): void {
   const headings: MutableNode[] = [];
   visit(nodes, "", ids, headings);
-  // Footnote ids are taken first: a heading whose words make one gets the next free number.
   for (const heading of headings) {
     const id = uniqueSlug(headingSlug(plainText(heading.children)), ids);
     heading.attrs = { ...heading.attrs, id };
   }
+}
+
+/** The document tree of a markdown text, with the anchor ids of its headings and footnotes. */
+export function markdownNodes(content: string): MarkdownNode[] {
+  const nodes = buildTree(parser.parse(content, {}));
+  assignIds(nodes, newIds());
   return nodes;
 }

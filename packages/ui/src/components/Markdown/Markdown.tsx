@@ -2,7 +2,7 @@ import { memo, useId, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type ViewProps } from "react-native";
 
 import { layoutDirectionProps } from "../../layoutDirection";
-import { markdownNodes } from "../../markdown";
+import { streamMarkdown, type MarkdownStream } from "../../markdown";
 import type { Direction } from "../../theme/themeValue";
 import { MarkdownBlocks } from "./MarkdownBlocks";
 import {
@@ -27,6 +27,21 @@ export interface MarkdownProps extends Omit<ViewProps, "children"> {
   readonly tableScrollLabel?: string;
   /** Called with an anchor's window position when an in-document link is pressed. */
   readonly onNavigate?: (windowY: number) => void;
+  /**
+   * Views given the same key share one parsed tree: the saved message of a streamed answer,
+   * given the key its stream was shown with, reuses the streamed nodes instead of parsing again.
+   */
+  readonly streamKey?: string;
+}
+
+// The trees of the answers shown last, by stream key; the oldest goes first.
+const SHARED_TREES = 16;
+const sharedTrees = new Map<string, MarkdownStream>();
+
+function shareTree(key: string, stream: MarkdownStream): void {
+  sharedTrees.delete(key);
+  sharedTrees.set(key, stream);
+  if (sharedTrees.size > SHARED_TREES) sharedTrees.delete(sharedTrees.keys().next().value!);
 }
 
 function MarkdownView({
@@ -37,6 +52,7 @@ function MarkdownView({
   copyCodeLabel = defaultCopyCodeLabel,
   tableScrollLabel = defaultTableScrollLabel,
   onNavigate,
+  streamKey,
   style,
   ...rest
 }: MarkdownProps) {
@@ -44,7 +60,15 @@ function MarkdownView({
   const anchorPrefix = `md${id.replace(/[^A-Za-z0-9]/g, "")}-`;
   const [anchors] = useState<MarkdownAnchors>(() => new Map());
   const container = useRef<View>(null);
-  const nodes = useMemo(() => markdownNodes(content), [content]);
+  // a streamed answer grows at its end: only its unfinished blocks are parsed again, and every
+  // node that came out the same keeps its object, so unchanged blocks are not drawn again
+  const [stream] = useState<{ last?: MarkdownStream }>(() => ({}));
+  const nodes = useMemo(() => {
+    const start = (streamKey === undefined ? undefined : sharedTrees.get(streamKey)) ?? stream.last;
+    stream.last = streamMarkdown(start, content);
+    if (streamKey !== undefined) shareTree(streamKey, stream.last);
+    return stream.last.nodes;
+  }, [stream, content, streamKey]);
 
   // The text is not part of the shared value, so a streamed delta leaves unchanged blocks alone.
   const value = useMemo<MarkdownContextValue>(

@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, type ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { layoutDirectionProps } from "../../layoutDirection";
-import { sameMarkdownNode, type MarkdownNode } from "../../markdown";
+import type { MarkdownNode } from "../../markdown";
 import type { MeasurableView } from "../../measure";
 import { useTheme } from "../../theme/useTheme";
 import { borderWidths, radii, spacing } from "../../tokens/scale";
@@ -223,16 +223,15 @@ function BlockView({ node }: { readonly node: MarkdownNode }) {
   }
 }
 
-// The tree is rebuilt on every streamed delta: a block whose node kept its content is not redrawn.
-const MarkdownBlock = memo(BlockView, (previous, next) =>
-  sameMarkdownNode(previous.node, next.node),
-);
+// A node that came out the same on a streamed delta keeps its object: an unchanged block is the
+// same node, and is not drawn again.
+const MarkdownBlock = memo(BlockView);
 
 const BackLinks = memo(
   InlineLine,
   (previous, next) =>
     previous.nodes.length === next.nodes.length &&
-    previous.nodes.every((node, index) => sameMarkdownNode(node, next.nodes[index]!)),
+    previous.nodes.every((node, index) => node === next.nodes[index]),
 );
 
 /** Block nodes, one view each in order; back links left after a footnote's last block share a line. */

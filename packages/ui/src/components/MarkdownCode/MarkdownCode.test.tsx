@@ -4,6 +4,7 @@ import { StyleSheet } from "react-native";
 import { colors } from "../../tokens/colors";
 import { fontFamilies } from "../../tokens/typography";
 import { renderMarkdown, styleOf } from "../Markdown/testing/renderMarkdown";
+import { codePieces } from "./MarkdownCode";
 
 describe("MarkdownCode", () => {
   it.each([
@@ -52,5 +53,33 @@ describe("MarkdownCode", () => {
     const scroll = screen.UNSAFE_root.find((node) => node.props.horizontal === true);
     expect(StyleSheet.flatten(scroll.props.style)).toMatchObject({ direction: "ltr" });
     expect(styleOf(screen.getByText("code"))).toMatchObject({ writingDirection: "ltr" });
+  });
+
+  const lines = (count: number) =>
+    Array.from({ length: count }, (_, index) => `line ${index}`).join("\n");
+
+  it.each([
+    ["one line", lines(1)],
+    ["one piece", lines(50)],
+    ["a piece and a line", lines(51)],
+    ["many pieces", lines(1234)],
+    ["an empty last line", `${lines(100)}\n`],
+  ])("cuts %s into pieces that give the code back", (_name, code) => {
+    expect(codePieces(code).join("")).toBe(code);
+  });
+
+  it("keeps the earlier pieces of a long code block the same as lines come in", () => {
+    const before = codePieces(lines(175));
+    const after = codePieces(`${lines(175)}\nmore`);
+    expect(after.slice(0, -1)).toEqual(before.slice(0, -1));
+    expect(after[after.length - 1]).toBe(`${before[before.length - 1]}\nmore`);
+  });
+
+  it("shows a long code block as one selectable text, left to right", () => {
+    const code = lines(120);
+    const screen = renderMarkdown({ content: `\`\`\`\n${code}\n\`\`\``, dir: "rtl" });
+    const text = screen.getByText(code);
+    expect(text.props.selectable).toBe(true);
+    expect(styleOf(text)).toMatchObject({ fontFamily: fontFamilies.mono, writingDirection: "ltr" });
   });
 });

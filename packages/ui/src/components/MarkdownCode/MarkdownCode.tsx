@@ -1,5 +1,5 @@
-import { useCallback } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { memo, useCallback } from "react";
+import { Text as NativeText, ScrollView, StyleSheet, View } from "react-native";
 
 import { layoutDirectionProps } from "../../layoutDirection";
 import type { MarkdownNode } from "../../markdown";
@@ -25,12 +25,32 @@ export function codeLanguage(node: MarkdownNode): string {
   return node.info.trim().split(/\s+/)[0] || "code";
 }
 
+// Lines per piece of a long code block: while it streams in, only its last piece changes.
+const PIECE_LINES = 50;
+
+/** The code cut into pieces of whole lines; joined they give the code back. */
+export function codePieces(code: string): string[] {
+  const lines = code.split("\n");
+  const pieces: string[] = [];
+  for (let start = 0; start < lines.length; start += PIECE_LINES) {
+    const end = start + PIECE_LINES;
+    pieces.push(lines.slice(start, end).join("\n") + (end < lines.length ? "\n" : ""));
+  }
+  return pieces;
+}
+
+// A piece whose text is unchanged is not drawn again; nested in one text, selection spans them all.
+const CodePiece = memo(function CodePiece({ text }: { readonly text: string }) {
+  return <NativeText>{text}</NativeText>;
+});
+
 /** A code block: a header with its language and copy action above lines that scroll sideways. */
 export function MarkdownCode({ node }: MarkdownCodeProps) {
   const { colors } = useTheme();
   const { onCopyCode, copyCodeLabel } = useMarkdown();
   const code = codeOf(node);
   const copy = useCallback(() => onCopyCode?.(code), [onCopyCode, code]);
+  const pieces = codePieces(code);
 
   return (
     <View
@@ -56,7 +76,9 @@ export function MarkdownCode({ node }: MarkdownCodeProps) {
         contentContainerStyle={leftToRight.style}
       >
         <Text selectable size="label" style={[styles.code, { color: colors.Text.default }]}>
-          {code}
+          {pieces.length === 1
+            ? code
+            : pieces.map((piece, index) => <CodePiece key={index} text={piece} />)}
         </Text>
       </ScrollView>
     </View>

@@ -1,8 +1,9 @@
-import { useCallback, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { layoutDirectionProps } from "../../layoutDirection";
 import { markdownDirection, type MarkdownNode } from "../../markdown";
+import type { Direction } from "../../theme/themeValue";
 import { useTheme } from "../../theme/useTheme";
 import type { ColorSet } from "../../tokens/colors";
 import { borderWidths, radii, spacing } from "../../tokens/scale";
@@ -28,6 +29,94 @@ function cellFill(colors: ColorSet, header: boolean, rowIndex: number): string {
   if (header) return colors.Surface.raised;
   return rowIndex % 2 === 1 ? colors.Surface.default : colors.Surface.background;
 }
+
+interface TableRowProps {
+  readonly row: MarkdownNode;
+  readonly rowIndex: number;
+  readonly cellWidth: number;
+  readonly tableDir: Direction;
+}
+
+// A row whose node is unchanged is not drawn again while the rows below it stream in.
+const TableRow = memo(function TableRow({ row, rowIndex, cellWidth, tableDir }: TableRowProps) {
+  const { colors } = useTheme();
+  return (
+    <View role="row" style={styles.row}>
+      {row.children.map((cell, cellIndex) => {
+        const header = cell.type === "th";
+        const cellNodes = inlineContent(cell);
+        const cellDir = markdownDirection(cellNodes) ?? tableDir;
+        return (
+          <View
+            key={cellIndex}
+            role={header ? "columnheader" : "cell"}
+            style={[
+              styles.cell,
+              {
+                width: cellWidth,
+                borderColor: colors.Surface.border,
+                backgroundColor: cellFill(colors, header, rowIndex),
+              },
+            ]}
+          >
+            <Text
+              selectable
+              dir={cellDir}
+              size="body"
+              fontWeight={header ? "600" : undefined}
+              style={[
+                markdownTextAlignment(cellDir, cellAlignment(cell)),
+                { color: colors.Text.default },
+              ]}
+            >
+              <MarkdownInline nodes={cellNodes} bold={header} color={colors.Text.default} />
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+// Rows are passed on in groups, so a table of thousands of rows streaming in compares a group's
+// rows only where the group changed.
+const ROWS_PER_GROUP = 50;
+
+function rowGroups(rows: readonly MarkdownNode[]): MarkdownNode[][] {
+  const groups: MarkdownNode[][] = [];
+  for (let start = 0; start < rows.length; start += ROWS_PER_GROUP) {
+    groups.push(rows.slice(start, start + ROWS_PER_GROUP));
+  }
+  return groups;
+}
+
+interface RowGroupProps {
+  readonly rows: readonly MarkdownNode[];
+  /** The index of the group's first row in the table. */
+  readonly first: number;
+  readonly cellWidth: number;
+  readonly tableDir: Direction;
+}
+
+const RowGroup = memo(
+  function RowGroup({ rows, first, cellWidth, tableDir }: RowGroupProps) {
+    return rows.map((row, index) => (
+      <TableRow
+        key={index}
+        row={row}
+        rowIndex={first + index}
+        cellWidth={cellWidth}
+        tableDir={tableDir}
+      />
+    ));
+  },
+  (previous, next) =>
+    previous.first === next.first &&
+    previous.cellWidth === next.cellWidth &&
+    previous.tableDir === next.tableDir &&
+    previous.rows.length === next.rows.length &&
+    previous.rows.every((row, index) => row === next.rows[index]),
+);
 
 /** A table that scrolls sideways when wider than the view, with a caption saying so. */
 export function MarkdownTable({ node }: MarkdownTableProps) {
@@ -58,45 +147,14 @@ export function MarkdownTable({ node }: MarkdownTableProps) {
           accessibilityLabel={overflows ? tableScrollLabel : ""}
         >
           <View role="table" {...directed} style={directed.style}>
-            {rows.map((row, rowIndex) => (
-              <View key={rowIndex} role="row" style={styles.row}>
-                {row.children.map((cell, cellIndex) => {
-                  const header = cell.type === "th";
-                  const cellNodes = inlineContent(cell);
-                  const cellDir = markdownDirection(cellNodes) ?? tableDir;
-                  return (
-                    <View
-                      key={cellIndex}
-                      role={header ? "columnheader" : "cell"}
-                      style={[
-                        styles.cell,
-                        {
-                          width: cellWidth,
-                          borderColor: colors.Surface.border,
-                          backgroundColor: cellFill(colors, header, rowIndex),
-                        },
-                      ]}
-                    >
-                      <Text
-                        selectable
-                        dir={cellDir}
-                        size="body"
-                        fontWeight={header ? "600" : undefined}
-                        style={[
-                          markdownTextAlignment(cellDir, cellAlignment(cell)),
-                          { color: colors.Text.default },
-                        ]}
-                      >
-                        <MarkdownInline
-                          nodes={cellNodes}
-                          bold={header}
-                          color={colors.Text.default}
-                        />
-                      </Text>
-                    </View>
-                  );
-                })}
-              </View>
+            {rowGroups(rows).map((group, index) => (
+              <RowGroup
+                key={index}
+                rows={group}
+                first={index * ROWS_PER_GROUP}
+                cellWidth={cellWidth}
+                tableDir={tableDir}
+              />
             ))}
           </View>
         </ScrollView>

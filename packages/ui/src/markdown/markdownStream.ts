@@ -1,0 +1,361 @@
+import { assignIds, copyIds, markdownNodes, newIds, type Ids } from "./markdownNodes";
+import { parser, type MarkdownEnv, type MarkdownToken } from "./parser";
+import { buildTree, type MarkdownNode, type MutableNode } from "./tree";
+
+type References = NonNullable<MarkdownEnv["references"]>;
+
+// What one document may spend on filling in missing table cells and on expanding references; a
+// text that comes near either is parsed whole, where the tokenizer keeps the one account.
+const BUDGET = 100_000;
+const BUDGET_SPENT = BUDGET / 2;
+
+/** The finished start of a growing text: its top-level blocks can no longer change. */
+interface Frozen {
+  /** Characters of the text it covers; the rest is parsed again on every change. */
+  readonly length: number;
+  /** Its top-level nodes, the first ones of the tree. */
+  readonly count: number;
+  /** The link definitions written in it. */
+  readonly references: References;
+  /** The anchor ids its headings and footnotes took. */
+  readonly ids: Ids;
+  /** The definitions of the whole text that the tree was built with. */
+  readonly allReferences: References;
+  /** Table cells and reference characters its parses spent, counted high. */
+  readonly spent: number;
+}
+
+/**
+ * The tree of a text that grows at its end, as a streamed answer does. Each change parses only
+ * the blocks that may still change; the finished ones keep their node objects, and so does every
+ * node of the rest that came out the same, so a view can tell a changed node by identity alone.
+ */
+export interface MarkdownStream {
+  readonly text: string;
+  readonly nodes: readonly MarkdownNode[];
+  /** Absent while the whole text is parsed on every change. */
+  readonly frozen?: Frozen;
+  /** A table that the unfinished text begins with, and its rows that can no longer change. */
+  readonly table?: OpenTable;
+}
+
+/**
+ * A table growing row by row: its finished rows are not parsed again. A row is one line, and
+ * what follows its line cannot change it, so the table's head and the lines after the kept rows
+ * parse to the same rows as the whole table would.
+ */
+interface OpenTable {
+  /** The frozen start the table follows. */
+  readonly base: Frozen;
+  /** The header and delimiter lines, with their line breaks. */
+  readonly head: string;
+  /** Where in the text the lines after the kept rows begin. */
+  readonly from: number;
+  readonly rows: readonly MarkdownNode[];
+  /** The body node the kept rows were in. */
+  readonly body: MarkdownNode;
+  /** Table cells and reference characters spent so far, the frozen start's included. */
+  readonly spent: number;
+}
+
+const nothingFrozen: Frozen = {
+  length: 0,
+  count: 0,
+  references: {},
+  ids: newIds(),
+  allReferences: {},
+  spent: 0,
+};
+
+// Footnote numbers and back links are settled only by the whole text.
+const FOOTNOTES = /\[\^[^\]]*\]:|\^\[/;
+const DETAILS_OPEN = /<details/i;
+const DETAILS_CLOSE = /<\/details>/i;
+
+function sameFields(a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>) {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => a[key] === b[key]);
+}
+
+function sameReferences(a: References, b: References): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => {
+    const other = b[key];
+    return other !== undefined && a[key]!.href === other.href && a[key]!.title === other.title;
+  });
+}
+
+/** The earlier node where the two are alike, else the new one holding the earlier alike children. */
+function share(before: MarkdownNode | undefined, next: MarkdownNode): MarkdownNode {
+  if (!before || before === next) return next;
+  const children = shareAll(before.children, next.children);
+  if (
+    children === before.children &&
+    before.type === next.type &&
+    before.tag === next.tag &&
+    before.content === next.content &&
+    before.info === next.info &&
+    sameFields(before.attrs, next.attrs) &&
+    (before.meta === next.meta ||
+      (before.meta !== undefined && next.meta !== undefined && sameFields(before.meta, next.meta)))
+  ) {
+    return before;
+  }
+  (next as MutableNode).children = children as MutableNode[];
+  return next;
+}
+
+function shareAll(
+  before: readonly MarkdownNode[],
+  next: readonly MarkdownNode[],
+): readonly MarkdownNode[] {
+  let same = before.length === next.length;
+  const shared = next.map((node, index) => {
+    const kept = share(before[index], node);
+    if (kept !== before[index]) same = false;
+    return kept;
+  });
+  return same ? before : shared;
+}
+
+/** The source lines of each top-level node; null where the tokenizer gave none. */
+function topLevelLines(tokens: readonly MarkdownToken[]): ([number, number] | null)[] {
+  const lines: ([number, number] | null)[] = [];
+  for (const token of tokens) {
+    if (token.level === 0 && token.nesting !== -1) lines.push(token.map ?? null);
+  }
+  return lines;
+}
+
+/**
+ * The first line that a details block may still take: an opener with no closing line after it
+ * gathers the lines below into one block once its closing line comes.
+ */
+function openDetailsLine(lines: readonly string[]): number {
+  let open = Number.POSITIVE_INFINITY;
+  for (let index = lines.length - 1; index >= 0; index -= 1) {
+    const line = lines[index]!;
+    if (DETAILS_CLOSE.test(line)) break;
+    if (DETAILS_OPEN.test(line)) open = index;
+  }
+  return open;
+}
+
+/** The text's lines as the tokenizer counts them ("\r\n", "\r" and "\n" each end one). */
+function splitLines(text: string): string[] {
+  return text.split(/\r\n?|\n/);
+}
+
+const LINE_BREAK = /\r\n?|\n/g;
+
+/** Where line `line` begins in the text. */
+function lineOffset(text: string, line: number): number {
+  LINE_BREAK.lastIndex = 0;
+  let offset = 0;
+  for (let seen = 0; seen < line; seen += 1) {
+    const found = LINE_BREAK.exec(text);
+    if (!found) return text.length;
+    offset = found.index + found[0].length;
+  }
+  return offset;
+}
+
+const BLANK = /^[ \t]*$/;
+// a lone number may still become the next item of an ordered list above it: "2" -> "2."
+const ITEM_NUMBER = /^[ \t]*\d{1,9}$/;
+
+/**
+ * Whether the last block may still join the block before it once more text comes: a lone number
+ * below an ordered list, or one line (and blank lines) below a definition list, whose next line
+ * may be a definition that makes that line a further term.
+ */
+function reachesBack(before: MarkdownNode, tail: readonly string[]): boolean {
+  if (before.type === "ordered_list") return tail.length === 1 && ITEM_NUMBER.test(tail[0]!);
+  if (before.type === "dl") return tail.slice(1).every((line) => BLANK.test(line));
+  return false;
+}
+
+/**
+ * How many top-level nodes can no longer change. A block ends for good once the one after it has
+ * begun, except where the last block may still join it, or a details block may still close around
+ * it.
+ */
+function frozenCount(
+  textLines: readonly string[],
+  nodes: readonly MarkdownNode[],
+  lines: readonly ([number, number] | null)[],
+): number {
+  const limit = openDetailsLine(textLines);
+  let count = 0;
+  for (let next = 1; next < nodes.length; next += 1) {
+    const end = lines[next - 1];
+    const start = lines[next];
+    if (!end || !start || end[1] > limit) break;
+    const last = next === nodes.length - 1;
+    if (!(last && reachesBack(nodes[next - 1]!, textLines.slice(start[0])))) count = next;
+  }
+  return count;
+}
+
+// Blocks holding only inline content: no heading or details block is found inside them.
+const INLINE_ONLY = new Set(["paragraph", "table", "fence", "code_block", "hr"]);
+
+/** Whether any of the nodes takes an anchor id (footnotes never reach here). */
+function takesIds(nodes: readonly MarkdownNode[]): boolean {
+  return nodes.some(
+    (node) =>
+      node.type === "heading" ||
+      node.type === "details" ||
+      (!INLINE_ONLY.has(node.type) && takesIds(node.children)),
+  );
+}
+
+/** The table with the kept rows put before the rows parsed now. */
+function withRows(table: MutableNode, open: OpenTable): MutableNode {
+  const [head, body] = table.children;
+  const rows = body ? [...open.rows, ...body.children] : [...open.rows];
+  return { ...table, children: [head!, { ...(body ?? open.body), children: rows } as MutableNode] };
+}
+
+/**
+ * Parses what follows the frozen start and freezes every new top-level block but the last,
+ * which may still grow.
+ */
+function grow(
+  base: Frozen,
+  text: string,
+  before: readonly MarkdownNode[],
+  table?: OpenTable,
+): MarkdownStream | undefined {
+  const rest = text.slice(base.length);
+  const open = table?.base === base ? table : undefined;
+  // the text parsed: the unfinished end, or an open table's head and the lines after its kept rows
+  const source = open ? open.head + text.slice(open.from) : rest;
+  const toText = (offset: number) =>
+    open ? open.from + offset - open.head.length : base.length + offset;
+  const env: MarkdownEnv = { references: { ...base.references }, tableCellBudget: BUDGET };
+  const tokens = parser.parse(source, env);
+  const references: References = env.references ?? {};
+  // the kept rows' cells were counted when they were parsed
+  const spent =
+    (open ? open.spent : base.spent) +
+    (BUDGET - (env.tableCellBudget ?? BUDGET)) +
+    (Math.max(BUDGET, source.length) - (env.referenceBudget ?? BUDGET));
+  if (spent >= BUDGET_SPENT) return undefined;
+  if (base !== nothingFrozen && !sameReferences(references, base.allReferences)) {
+    // a definition came, went or changed: it may turn earlier text into links, or back
+    return grow(nothingFrozen, text, before);
+  }
+
+  const nodes = buildTree(tokens);
+  if (open) {
+    if (nodes[0]?.type !== "table") return grow(base, text, before);
+    nodes[0] = withRows(nodes[0], open);
+  }
+  const lines = topLevelLines(tokens);
+  const sourceLines = splitLines(source);
+  const count = lines.length === nodes.length ? frozenCount(sourceLines, nodes, lines) : 0;
+
+  // no footnotes here, so the ids of a heading depend only on the headings before it
+  const ids = count > 0 ? copyIds(base.ids) : base.ids;
+  assignIds(nodes.slice(0, count), ids);
+  const unfinished = nodes.slice(count);
+  if (takesIds(unfinished)) assignIds(unfinished, copyIds(ids));
+
+  const kept = before.slice(0, base.count);
+  const grown = shareAll(before.slice(base.count), nodes);
+  const all = kept.length === 0 ? grown : kept.concat(grown);
+
+  let frozen: Frozen = { ...base, allReferences: references };
+  if (count > 0) {
+    const length = toText(lineOffset(source, lines[count]![0])) - base.length;
+    let frozenReferences = base.references;
+    if (Object.keys(references).length !== Object.keys(base.references).length) {
+      const frozenEnv: MarkdownEnv = { references: { ...base.references } };
+      parser.parse(rest.slice(0, length), frozenEnv);
+      frozenReferences = frozenEnv.references ?? {};
+    }
+    frozen = {
+      length: base.length + length,
+      count: base.count + count,
+      references: frozenReferences,
+      ids,
+      allReferences: references,
+      spent,
+    };
+  }
+  return {
+    text,
+    nodes: all,
+    frozen,
+    table: openTable(frozen, spent, all, source, lines, count, toText),
+  };
+}
+
+/**
+ * The open table to keep, when the unfinished end is one table. Not where a link definition or
+ * a details opener makes the whole text matter.
+ */
+function openTable(
+  frozen: Frozen,
+  spent: number,
+  all: readonly MarkdownNode[],
+  source: string,
+  lines: readonly ([number, number] | null)[],
+  count: number,
+  toText: (offset: number) => number,
+): OpenTable | undefined {
+  const table = all[all.length - 1];
+  const map = lines[count];
+  if (
+    all.length !== frozen.count + 1 ||
+    table?.type !== "table" ||
+    !map ||
+    Object.keys(frozen.allReferences).length > 0 ||
+    DETAILS_OPEN.test(source)
+  ) {
+    return undefined;
+  }
+  const body = table.children[1];
+  if (!body) return undefined;
+  const head = source.slice(lineOffset(source, map[0]), lineOffset(source, map[0] + 2));
+  const last = lineOffset(source, map[1] - 1);
+  // the last row is parsed again with the next change: its missing cells are not counted twice
+  const env: MarkdownEnv = { tableCellBudget: BUDGET };
+  parser.parse(head + source.slice(last, lineOffset(source, map[1])), env);
+  return {
+    base: frozen,
+    head,
+    from: toText(last),
+    rows: body.children.slice(0, -1),
+    body,
+    spent: spent - (BUDGET - (env.tableCellBudget ?? BUDGET)),
+  };
+}
+
+/**
+ * The tree of `text`, made from the stream of an earlier text. When the text grew at its end,
+ * only its unfinished end is parsed again; otherwise the whole text is. Either way the nodes
+ * equal those of `markdownNodes(text)`.
+ */
+export function streamMarkdown(previous: MarkdownStream | undefined, text: string): MarkdownStream {
+  if (previous?.text === text) return previous;
+  const before = previous?.nodes ?? [];
+  // startsWith walks the characters one by one; comparing a slice is many times faster
+  const grew =
+    previous !== undefined &&
+    text.length > previous.text.length &&
+    text.slice(0, previous.text.length) === previous.text;
+  if (grew && previous.frozen) {
+    if (!FOOTNOTES.test(text.slice(previous.frozen.length))) {
+      const next = grow(previous.frozen, text, before, previous.table);
+      if (next) return next;
+    }
+  } else if (!grew && !FOOTNOTES.test(text)) {
+    const next = grow(nothingFrozen, text, before);
+    if (next) return next;
+  }
+  return { text, nodes: shareAll(before, markdownNodes(text)) };
+}
