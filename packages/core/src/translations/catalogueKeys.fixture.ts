@@ -169,6 +169,7 @@ export const catalogueKeysByArea: readonly (readonly [area: string, keys: readon
       "support.created",
       "support.reference",
       "support.messages",
+      "support.oneMessage",
       "support.emptyFilter",
       "support.emptyHint",
       "support.state.open",

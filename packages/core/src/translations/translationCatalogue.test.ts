@@ -31,7 +31,7 @@ describe("translationCatalogue", () => {
   it("holds exactly the listed keys, area by area, in order", () => {
     const listed = catalogueKeysByArea.flatMap(([, areaKeys]) => areaKeys);
 
-    expect(listed).toHaveLength(502);
+    expect(listed).toHaveLength(503);
     expect(catalogueKeysByArea).toHaveLength(20);
     expect(keys).toEqual(listed);
   });

@@ -119,13 +119,18 @@ describe("SupportTicketScreen", () => {
     }
   });
 
-  it("counts one message without a singular form, in Persian digits in Persian", async () => {
+  it.each([
+    ["fa", "۱ پیام"],
+    ["en", "1 message"],
+  ] as const)("counts one message in %s as %s", async (language, text) => {
     await openThread(
       threadOf("c0ffee12-aaaa", { messages: [messageOf("m1", "user", "سلام")] }),
       undefined,
-      "fa",
+      language,
     );
-    expect(await screen.findByTestId("ticket-message-count")).toHaveTextContent("۱ پیام");
+    expect(await screen.findByTestId("ticket-message-count")).toHaveTextContent(
+      new RegExp(`^${text}$`),
+    );
   });
 
   it("shows every message of a closed ticket, its hint, and no form", async () => {

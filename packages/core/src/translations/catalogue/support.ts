@@ -61,6 +61,10 @@ export const supportTexts = {
     en: "{{count}} messages",
     fa: "{{count}} پیام",
   },
+  "support.oneMessage": {
+    en: "1 message",
+    fa: "۱ پیام",
+  },
   "support.emptyFilter": {
     en: "No tickets with this status.",
     fa: "تیکتی با این وضعیت ندارید.",

@@ -16,7 +16,8 @@ export function TicketOverview({ ticket }: TicketOverviewProps) {
   const { t, language } = useTranslation();
   const { colors } = useTheme();
   const muted = { color: colors.Text.muted };
-  const count = formatCount(ticket.messages?.length ?? 0, language);
+  const messages = ticket.messages?.length ?? 0;
+  const count = formatCount(messages, language);
 
   return (
     <View
@@ -29,7 +30,7 @@ export function TicketOverview({ ticket }: TicketOverviewProps) {
       <View style={[supportStyles.row, styles.statusRow]}>
         <TicketStatus status={ticket.status} />
         <Text testID="ticket-message-count" size="caption" style={muted}>
-          {t("support.messages", { count })}
+          {messages === 1 ? t("support.oneMessage") : t("support.messages", { count })}
         </Text>
       </View>
       <Text dir="auto" size="heading" fontWeight="700" headingLevel={2}>
