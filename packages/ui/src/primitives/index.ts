@@ -18,5 +18,4 @@ export type {
 export { FlashList } from "@shopify/flash-list";
 export type { FlashListProps, FlashListRef, ListRenderItem } from "@shopify/flash-list";
 // the keyboard-avoiding view that follows the keyboard's own animation on Android
-export { KeyboardAvoidingView } from "react-native-keyboard-controller";
-export type { KeyboardAvoidingViewProps } from "react-native-keyboard-controller";
+export { KeyboardAvoidingView, type KeyboardAvoidingViewProps } from "./KeyboardAvoidingView";
