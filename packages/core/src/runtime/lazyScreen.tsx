@@ -1,4 +1,4 @@
-import { Suspense, use, useEffect, type ComponentType } from "react";
+import { Suspense, use, useEffect, useState, type ComponentType } from "react";
 import { StyleSheet } from "react-native";
 import { ActivityIndicator, AppFrame, useTheme } from "@velbo/ui";
 
@@ -21,10 +21,10 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
   let loading: Promise<ComponentType<Props>> | undefined;
+  let failed = false;
   const preload = () => {
-    // a failed fetch is forgotten, so the error page's retry fetches again
     loading ??= load().catch((error: unknown) => {
-      loading = undefined;
+      failed = true;
       throw error;
     });
     return loading;
@@ -37,6 +37,13 @@ export function lazyScreen<Props extends object>(
   }
 
   function LazyScreen(props: Props) {
+    // a failed fetch stays failed for the error page; the page's retry draws a new screen, which
+    // fetches again
+    useState(() => {
+      if (!failed) return;
+      failed = false;
+      loading = undefined;
+    });
     useEffect(preloadScreensWhenIdle, []);
     return (
       <Suspense fallback={<ScreenLoading />}>

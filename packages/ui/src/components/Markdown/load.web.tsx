@@ -1,4 +1,4 @@
-import { memo, Suspense, use, type ComponentType } from "react";
+import { memo, Suspense, use, useState, type ComponentType } from "react";
 import { StyleSheet } from "react-native";
 
 import { radii, spacing } from "../../tokens";
@@ -8,12 +8,21 @@ import type { MarkdownProps } from "./Markdown";
 // The markdown engine is the largest piece that only a conversation needs, so the web fetches it
 // as a chunk of its own; a conversation asks for it together with its own chunk.
 let loading: Promise<ComponentType<MarkdownProps>> | undefined;
+let failed = false;
 
+function forgetFailure(): void {
+  if (!failed) return;
+  failed = false;
+  loading = undefined;
+}
+
+// A failed fetch stays failed while React draws again, so the failure reaches the error page
+// instead of fetching in a loop; a new request or a new view fetches again.
 function loadMarkdown(): Promise<ComponentType<MarkdownProps>> {
   loading ??= import("./Markdown").then(
     (module) => module.Markdown,
     (error: unknown) => {
-      loading = undefined;
+      failed = true;
       throw error;
     },
   );
@@ -21,6 +30,7 @@ function loadMarkdown(): Promise<ComponentType<MarkdownProps>> {
 }
 
 export function preloadMarkdown(): Promise<void> {
+  forgetFailure();
   return loadMarkdown().then(() => undefined);
 }
 
@@ -30,6 +40,7 @@ function LoadedMarkdown(props: MarkdownProps) {
 }
 
 export const Markdown = memo(function Markdown(props: MarkdownProps) {
+  useState(forgetFailure);
   return (
     <Suspense fallback={<Skeleton style={styles.line} />}>
       <LoadedMarkdown {...props} />
