@@ -1,13 +1,27 @@
 // Metro keeps its transform cache in the system's shared temporary folder by default, where a
 // build of another checkout (compiled with another API address) could be picked up. Each
-// checkout keeps its own, under its ignored node_modules.
+// checkout keeps its own, under its ignored node_modules, and within it one folder per set of
+// EXPO_PUBLIC_* values: those are compiled into the code but are not part of Metro's cache key,
+// so two builds for two addresses, even at the same time, never read each other's output.
+const { createHash } = require("node:crypto");
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 const { FileStore } = require("metro-cache");
 
+const publicValues = Object.keys(process.env)
+  .filter((name) => name.startsWith("EXPO_PUBLIC_"))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+const buildKey = createHash("sha256")
+  .update(JSON.stringify(publicValues))
+  .digest("hex")
+  .slice(0, 16);
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, "..", "node_modules", ".cache", "metro") }),
+  new FileStore({
+    root: path.join(__dirname, "..", "node_modules", ".cache", "metro", buildKey),
+  }),
 ];
 
 module.exports = config;

@@ -32,6 +32,18 @@ function hostileAnswers(): string[] {
   return answers as string[];
 }
 
+/**
+ * Marks the page's body when the coin-limit card, once shown, leaves the page. Given as text: the
+ * test runner would wrap a function's inner functions in a helper the page lacks.
+ */
+const watchCoinCard = `
+  new MutationObserver(() => {
+    const shown = document.querySelector('[data-testid="chat-coin-limit"]') !== null;
+    if (shown) document.body.dataset.coinCardShown = "yes";
+    else if (document.body.dataset.coinCardShown) document.body.dataset.coinCardLost = "yes";
+  }).observe(document.body, { childList: true, subtree: true });
+`;
+
 /** Signs in, makes an empty chat through the API and opens it, in English unless told. */
 async function openNewChat(
   app: BrowserTest,
@@ -203,6 +215,63 @@ describe("conversation", () => {
     assert.equal(await page.getByTestId("chat-error").count(), 0);
     // one user message: the retry kept its request id
     assert.equal(await page.getByText("Will this work?", { exact: true }).count(), 1);
+  });
+
+  it("keeps a coin refusal that ends the stream as the coin-limit card, in Persian", async () => {
+    const { page, api } = app;
+    const id = await openNewChat(app, 50, "fa");
+    // the title is ready at the next read, so no title poll fetches the chat
+    await api.control("PATCH", "/__control/chats/settings", { chunkDelayMs: 5, titleDelayMs: 0 });
+    await api.control("PUT", "/__control/chats/next-turn/failure", {
+      status: 402,
+      code: "INSUFFICIENT_COINS",
+      message: "Not enough coins.",
+      stage: "stream",
+    });
+    // once the card has shown, it must not go, even for a moment
+    await page.evaluate(watchCoinCard);
+    await page.getByTestId("chat-input").fill("یک پیام بلند");
+    await page.getByTestId("chat-send").click();
+    await page.getByTestId("chat-coin-limit").waitFor({ state: "visible" });
+    // the saved chat is fetched again after the failure; it says the reply stopped
+    const detail = `/v1/chats/${id}`;
+    const fetchedAgain = async () =>
+      (await api.requests()).filter((entry) => entry.method === "GET" && entry.path === detail)
+        .length >= 2;
+    for (let tries = 0; tries < 50 && !(await fetchedAgain()); tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok(await fetchedAgain(), "the chat was fetched again after the failure");
+    // longer than one poll: a stopped reply is not polled, and nothing brings the dots back
+    await page.waitForTimeout(3500);
+    await page.getByTestId("chat-coin-limit").waitFor({ state: "visible" });
+    assert.equal(await page.getByTestId("chat-error").count(), 0);
+    assert.equal(await page.locator('[data-testid$="-reply"]').count(), 0);
+    const gets = (await api.requests()).filter(
+      (entry) => entry.method === "GET" && entry.path === detail,
+    );
+    assert.equal(gets.length, 2);
+    assert.equal(await page.evaluate("document.body.dataset.coinCardLost"), undefined);
+    await app.screenshot("coin refusal after the turn was taken in Persian");
+  });
+
+  it("heads an old chat with its first day, not Today", async () => {
+    const { page, api } = app;
+    await openNewChat(app);
+    const seeded = (await api.control("POST", "/__control/chats", {
+      phone,
+      title: "Old tea talk",
+      updatedAt: "2024-03-20T10:00:00.000Z",
+      messages: [
+        { role: "user", content: "Which tea?" },
+        { role: "assistant", content: "Green tea." },
+      ],
+    })) as { id: string };
+    await page.goto(app.url(`/chat/${seeded.id}`));
+    await page.getByText("Green tea.").waitFor({ state: "visible" });
+    await page.getByText("01/01/1403").waitFor({ state: "visible" });
+    assert.equal(await page.getByText("Today", { exact: true }).count(), 0);
+    await app.screenshot("old chat day chip");
   });
 
   it("meets a balance of 0 with the coin-limit card and a disabled composer, in Persian", async () => {

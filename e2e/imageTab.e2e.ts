@@ -19,6 +19,18 @@ async function openSignedIn(app: BrowserTest, path: string, language: "fa" | "en
   await page.goto(app.url(path));
 }
 
+/**
+ * Hides the page and shows it again, as a phone's app goes to the background and comes back (the
+ * session, and so the balance, is fetched again). Given as text: the test runner would wrap a
+ * function's inner functions in a helper the page lacks.
+ */
+const backgroundAndBack = `
+  for (const state of ["hidden", "visible"]) {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get() { return state; } });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }
+`;
+
 /** The template catalogue grown to a given size from the server's own records. */
 async function growCatalogue(app: BrowserTest, size: number): Promise<string[]> {
   const answer = await app.page.request.get(app.url("/v1/image-templates?limit=50"));
@@ -156,6 +168,60 @@ describe("the image tab in the browser", () => {
       },
     );
     await app.screenshot("picture conversation");
+    app.assertNoErrors();
+  });
+
+  it("keeps a prompt refused at 0 coins as the chat's draft with its picture options, in Persian", async () => {
+    const { page, api } = app;
+    await openSignedIn(app, "/image", "fa");
+    await api.control("PUT", "/__control/chats/coins", { phone, coins: 0 });
+    await page.evaluate(backgroundAndBack);
+    await page.getByTestId("image-template-masonry").waitFor({ state: "visible" });
+    const prompt = "فانوس دریایی در غروب";
+    await page.getByTestId("image-prompt-input").fill(prompt);
+    await page.getByTestId("image-settings-open").click();
+    await page.getByTestId("image-ratio-9:16").click();
+    await page.getByTestId("image-settings-done").click();
+    await page.getByTestId("image-settings").waitFor({ state: "detached" });
+    await page.getByTestId("image-prompt-submit").click();
+    await page.waitForURL((url) => /^\/chat\/[^/]+$/.test(url.pathname));
+    const chatId = new URL(page.url()).pathname.split("/")[2] ?? "";
+    // refused at 0: the prompt waits in the composer
+    await page.waitForFunction(
+      (text) =>
+        (document.querySelector('[data-testid="chat-input"]') as HTMLTextAreaElement | null)
+          ?.value === text,
+      prompt,
+    );
+
+    // leave the chat, top up, and come back to it through the list
+    await page.getByTestId("chat-back").click();
+    await page.getByTestId("chat-list").waitFor({ state: "visible" });
+    await api.control("PUT", "/__control/chats/coins", { phone, coins: 20 });
+    await page.evaluate(backgroundAndBack);
+    await page.getByTestId(`conversation-${chatId}`).click();
+    await page.waitForURL((url) => url.pathname === `/chat/${chatId}`);
+    const send = page.getByTestId("chat-send");
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="chat-send"]')?.getAttribute("aria-disabled") !==
+        "true",
+    );
+    await app.screenshot("refused picture prompt as a draft");
+    await api.clearRequests();
+    await send.click();
+    const turnPath = `/v1/chats/${chatId}/messages`;
+    const turns = async () =>
+      (await api.requests()).filter((entry) => entry.method === "POST" && entry.path === turnPath);
+    for (let wait = 0; wait < 50 && (await turns()).length === 0; wait += 1) {
+      await page.waitForTimeout(100);
+    }
+    const [turn] = await turns();
+    assert.ok(turn, "the draft was sent");
+    assert.deepEqual(
+      { ...(turn.body as Record<string, unknown>), requestId: undefined },
+      { content: prompt, responseMode: "image", aspectRatio: "9:16", requestId: undefined },
+    );
     app.assertNoErrors();
   });
 

@@ -29,38 +29,118 @@ export async function readAppVersion(): Promise<string> {
   return version;
 }
 
-/** Exports the web app into app/dist with the API base address compiled in. */
-export async function buildWeb(apiBaseUrl: string): Promise<BundleSize> {
+export interface BuildWebOptions {
+  /** Where the export goes; app/dist unless given. */
+  outputDir?: string;
+  /** Keeps the export's own output off the terminal; a failure still shows its end. */
+  quiet?: boolean;
+}
+
+/** What a build was given, which its bundle must carry. */
+export interface BundleFacts {
+  apiBaseUrl: string;
+  appVersion: string;
+}
+
+/** Exports the web app with the API base address compiled in, and checks that it is. */
+export async function buildWeb(
+  apiBaseUrl: string,
+  { outputDir = distDir, quiet = false }: BuildWebOptions = {},
+): Promise<BundleSize> {
+  const appVersion = await readAppVersion();
   const env = {
     ...process.env,
     EXPO_OFFLINE: "1",
     EXPO_NO_TELEMETRY: "1",
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
-    EXPO_PUBLIC_APP_VERSION: await readAppVersion(),
+    EXPO_PUBLIC_APP_VERSION: appVersion,
   };
   console.log(`Building the web app for ${apiBaseUrl} …`);
+  let output = "";
   const code = await new Promise<number>((resolve, reject) => {
-    // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a kept cache would ship
-    // the address of an earlier build; a clean export takes only seconds longer.
+    // Each set of EXPO_PUBLIC_* values has a cache folder of its own (app/metro.config.js);
+    // clearing it still keeps a build from depending on what an earlier one left there.
     const child = spawn(
       "npx",
-      ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"],
-      {
-        cwd: appDir,
-        env,
-        stdio: "inherit",
-      },
+      ["expo", "export", "--platform", "web", "--output-dir", outputDir, "--clear"],
+      { cwd: appDir, env, stdio: quiet ? ["ignore", "pipe", "pipe"] : "inherit" },
     );
+    const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4000));
+    child.stdout?.on("data", keep);
+    child.stderr?.on("data", keep);
     child.on("error", reject);
     child.on("close", (status, signal) => resolve(status ?? (signal ? 1 : 0)));
   });
-  if (code !== 0) throw new Error(`The web export failed (exit code ${code}).`);
-  const size = await measureBundle(distDir);
+  if (code !== 0) {
+    throw new Error(`The web export failed (exit code ${code}).${output ? `\n${output}` : ""}`);
+  }
+  await verifyBundle(outputDir, { apiBaseUrl, appVersion });
+  const size = await measureBundle(outputDir);
   console.log(
     `Web bundle: ${size.files} JS file(s), ${size.bytes} bytes (${kb(size.bytes)}), ` +
       `gzip ${size.gzipBytes} bytes (${kb(size.gzipBytes)})`,
   );
   return size;
+}
+
+async function readScripts(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  const scripts = entries.filter((entry) => entry.isFile() && /\.m?js$/.test(entry.name));
+  return Promise.all(
+    scripts.map((entry) => readFile(path.join(entry.parentPath, entry.name), "utf8")),
+  );
+}
+
+/**
+ * The address and version an exported bundle was compiled with, as the app's configuration and
+ * the web client facts hold them, and every loopback address it mentions.
+ */
+export function readBundleFacts(code: string): {
+  apiBaseUrls: string[];
+  appVersions: string[];
+  loopbackAddresses: string[];
+} {
+  const all = (pattern: RegExp) => [...code.matchAll(pattern)].map((match) => match[1] ?? "");
+  return {
+    apiBaseUrls: all(/\bapiBaseUrl:\s*"([^"]*)"/g),
+    appVersions: all(/\bplatform:\s*"web",\s*appVersion:\s*"([^"]*)"/g),
+    loopbackAddresses: [...new Set(all(/"(https?:\/\/(?:127\.0\.0\.1|localhost):\d+)\/?"/g))],
+  };
+}
+
+/** The problems of a bundle compiled for `expected`; none when it carries exactly that. */
+export function bundleProblems(code: string, expected: BundleFacts): string[] {
+  const facts = readBundleFacts(code);
+  const problems: string[] = [];
+  const address = expected.apiBaseUrl.replace(/\/$/, "");
+  const wrongAddress = facts.apiBaseUrls.filter((url) => url.replace(/\/$/, "") !== address);
+  if (facts.apiBaseUrls.length === 0) {
+    problems.push(`it holds no API address (expected ${expected.apiBaseUrl})`);
+  } else if (wrongAddress.length > 0) {
+    problems.push(`its API address is ${wrongAddress.join(", ")}, not ${expected.apiBaseUrl}`);
+  }
+  const foreign = facts.loopbackAddresses.filter((url) => url !== address);
+  if (foreign.length > 0) problems.push(`it holds another build's address ${foreign.join(", ")}`);
+  const wrongVersion = facts.appVersions.filter((version) => version !== expected.appVersion);
+  if (facts.appVersions.length === 0) {
+    problems.push(`it holds no app version (expected ${expected.appVersion})`);
+  } else if (wrongVersion.length > 0) {
+    problems.push(`its app version is ${wrongVersion.join(", ")}, not ${expected.appVersion}`);
+  }
+  return problems;
+}
+
+/** Fails when the exported bundle was not compiled with what this build was given. */
+export async function verifyBundle(dir: string, expected: BundleFacts): Promise<void> {
+  const problems = bundleProblems((await readScripts(dir)).join("\n"), expected);
+  if (problems.length > 0) {
+    throw new Error(
+      `The web export in ${path.relative(process.cwd(), dir) || dir} is not the build asked for: ` +
+        `${problems.join("; ")}. Run npm run build:web again; if it repeats, delete ` +
+        `node_modules/.cache/metro.`,
+    );
+  }
+  console.log(`The bundle carries ${expected.apiBaseUrl} and version ${expected.appVersion}.`);
 }
 
 /** Sum of every JS file under `dir`, each gzipped on its own as a server would send it. */

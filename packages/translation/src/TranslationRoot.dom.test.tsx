@@ -18,4 +18,12 @@ describe("TranslationRoot on the web", () => {
     expect(element?.getAttribute("dir")).toBe(direction);
     expect(element?.textContent).toBe("متن");
   });
+
+  it("gives the document its language and direction, and follows a switch", () => {
+    page.render(<TranslationRoot direction="rtl" language="fa" />);
+    expect(document.documentElement).toMatchObject({ lang: "fa", dir: "rtl" });
+
+    page.render(<TranslationRoot direction="ltr" language="en" />);
+    expect(document.documentElement).toMatchObject({ lang: "en", dir: "ltr" });
+  });
 });

@@ -192,4 +192,6 @@ export type {
   AttachmentSize,
 } from "./components/Attachment";
 export { layoutDirectionProps } from "./layoutDirection";
+// the direction a text a person or the server wrote is drawn in
+export { textDirection } from "./textDirection";
 export type { LayoutDirectionProps } from "./layoutDirection";

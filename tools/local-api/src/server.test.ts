@@ -166,6 +166,40 @@ describe("startLocalApi", () => {
       expect(post).toMatchObject({ status: 405, headers: { allow: "GET, HEAD" } });
     });
 
+    it("answers pages with a self-reloading page while the build runs, then the app", async () => {
+      let building = true;
+      const during = await startLocalApi({
+        port: 0,
+        distDir: path.join(root, "dist"),
+        quiet: true,
+        areas: [testArea],
+        isBuilding: () => building,
+      });
+      try {
+        const page = await send(during, "GET", "/chat/42");
+        expect(page).toMatchObject({
+          status: 503,
+          headers: { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" },
+        });
+        expect(page.text).toContain("Velbo is being built");
+        expect(page.text).toMatch(/<meta http-equiv="refresh" content="\d+">/);
+        expect(await send(during, "GET", "/_expo/static/js/app.js")).toMatchObject({
+          status: 503,
+          text: "The web app is being built.",
+        });
+        // the API does not wait for the build
+        expect((await send(during, "GET", "/v1/items/latest")).status).toBe(200);
+
+        building = false;
+        expect(await send(during, "GET", "/chat/42")).toMatchObject({
+          status: 200,
+          text: "<html>app</html>",
+        });
+      } finally {
+        await during.close();
+      }
+    });
+
     it("says how to build when the app folder is missing", async () => {
       const unbuilt = await startLocalApi({
         port: 0,

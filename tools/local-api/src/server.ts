@@ -4,7 +4,7 @@ import { reply, Router } from "./router";
 import { registerCoreControls } from "./routes/control";
 import { areas, type LocalApiArea } from "./routes";
 import { LocalApiState, type RequestLogEntry } from "./state";
-import { serveStatic } from "./static";
+import { sendBuildingPage, serveStatic } from "./static";
 
 export interface LocalApiOptions {
   /** 0 picks a free port. */
@@ -14,6 +14,8 @@ export interface LocalApiOptions {
   quiet?: boolean;
   /** Mounts `/__control/` for the browser tests. */
   testControls?: boolean;
+  /** While it answers true, pages get a "being built" page that reloads itself instead of the app. */
+  isBuilding?: () => boolean;
   /** Defaults to every area of the app. */
   areas?: readonly LocalApiArea[];
 }
@@ -85,6 +87,8 @@ export async function startLocalApi(options: LocalApiOptions): Promise<LocalApi>
       await api.dispatch(req, res, { url, state, onBody: (b) => (body = b) });
     } else if (isControl) {
       await (controls ?? notMounted).dispatch(req, res, { url, state });
+    } else if (options.isBuilding?.()) {
+      sendBuildingPage(req, res, url.pathname);
     } else {
       await serveStatic(req, res, options.distDir, url.pathname);
     }

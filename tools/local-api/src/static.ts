@@ -127,6 +127,48 @@ export async function serveStatic(
   });
 }
 
+const buildingPage = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta http-equiv="refresh" content="3">
+<title>Velbo is being built</title>
+</head>
+<body style="font-family: system-ui, sans-serif; margin: 3rem auto; max-width: 32rem; padding: 0 1rem; line-height: 1.5">
+<h1 style="font-size: 1.25rem">Velbo is being built</h1>
+<p>The web app is being built; this usually takes a minute or two. This page reloads itself and opens the app when the build is ready.</p>
+<p>The terminal that runs <code>npm start</code> shows the build's progress.</p>
+</body>
+</html>
+`;
+
+/**
+ * While a build runs: a page that says so and reloads itself every few seconds, so the same
+ * address opens the app once the build is ready; files get a plain 503.
+ */
+export function sendBuildingPage(req: IncomingMessage, res: ServerResponse, pathname: string) {
+  const method = req.method ?? "GET";
+  if (method !== "GET" && method !== "HEAD") {
+    sendText(res, 405, "Method not allowed.", { Allow: "GET, HEAD" });
+    return;
+  }
+  const last = pathname.split("/").pop() ?? "";
+  const isFile =
+    /\.[A-Za-z0-9]+$/.test(last) || assetFolders.includes(pathname.split("/")[1] ?? "");
+  if (isFile) {
+    sendText(res, 503, "The web app is being built.", { "Retry-After": "3" });
+    return;
+  }
+  res.writeHead(503, {
+    "Content-Type": "text/html; charset=utf-8",
+    "Content-Length": Buffer.byteLength(buildingPage),
+    "Cache-Control": "no-store",
+    "Retry-After": "3",
+  });
+  res.end(method === "HEAD" ? undefined : buildingPage);
+}
+
 function sendText(
   res: ServerResponse,
   status: number,

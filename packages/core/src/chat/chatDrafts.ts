@@ -2,9 +2,10 @@ import { useCallback, useEffect, useMemo } from "react";
 import { skipToken, useQuery, useQueryClient, type QueryClient } from "@velbo/http";
 import { useAuth } from "../auth/authContext";
 import { chatKeys } from "./chatKeys";
+import { chatKeepTimes } from "./keepTimes";
 import { watchChatPictures } from "./pictures/imagePreviews";
 import { releaseAttachment } from "./pictures/releaseAttachment";
-import type { ChatDetail, ChatDraft } from "./types";
+import type { ChatDetail, ChatDraft, ChatDraftOptions } from "./types";
 
 export const emptyChatDraft: ChatDraft = { text: "", attachments: [] };
 
@@ -33,7 +34,7 @@ export function useChatDraft(chatId = "", initialDraft?: ChatDraft): ChatDraftSt
     // no entry for a chat that does not exist yet
     ...(chatId !== "" ? { initialData: initialDraft ?? emptyChatDraft } : {}),
     staleTime: Infinity,
-    gcTime: Infinity,
+    gcTime: chatKeepTimes.draft,
   });
 
   useEffect(() => watchChatPictures(queryClient), [queryClient]);
@@ -44,7 +45,12 @@ export function useChatDraft(chatId = "", initialDraft?: ChatDraft): ChatDraftSt
       queryClient.setQueryData<ChatDraft>(chatDraftKey(userId, chatId), (old) => {
         const chat =
           queryClient.getQueryData<ChatDetail>(chatKeys.detail(userId, chatId)) ?? old?.chat;
-        return chat ? { text, attachments, chat } : { text, attachments };
+        return {
+          text,
+          attachments,
+          ...(old?.options ? { options: old.options } : {}),
+          ...(chat ? { chat } : {}),
+        };
       });
     },
     [queryClient, userId, chatId],
@@ -61,4 +67,31 @@ export function clearChatDraft(queryClient: QueryClient, userId: string, chatId:
     .getQueryData<ChatDraft>(key)
     ?.attachments.forEach((picture) => releaseAttachment(picture));
   queryClient.setQueryData<ChatDraft>(key, { text: "", attachments: [] });
+}
+
+/** Keeps picture options with the chat's draft, or drops them (`undefined`). */
+export function setChatDraftOptions(
+  queryClient: QueryClient,
+  userId: string,
+  chatId: string,
+  options: ChatDraftOptions | undefined,
+): void {
+  if (chatId === "") return;
+  const key = chatDraftKey(userId, chatId);
+  const old = queryClient.getQueryData<ChatDraft>(key);
+  if (!options && !old?.options) return;
+  const { options: _dropped, ...rest } = old ?? emptyChatDraft;
+  queryClient.setQueryData<ChatDraft>(key, options ? { ...rest, options } : rest);
+}
+
+/** The picture options kept with the chat's draft, as they change. */
+export function useChatDraftOptions(chatId: string): ChatDraftOptions | undefined {
+  const { session } = useAuth();
+  const { data } = useQuery<ChatDraft>({
+    queryKey: chatDraftKey(session?.user.id ?? "", chatId),
+    queryFn: skipToken,
+    staleTime: Infinity,
+    gcTime: chatKeepTimes.draft,
+  });
+  return data?.options;
 }

@@ -1,5 +1,6 @@
 import { act, waitFor } from "@testing-library/react-native";
 import { isHttpError } from "@velbo/http";
+import { loadChat } from "./chatApi";
 import { defaultChatListKey, type ChatPages } from "./chatListCache";
 import { chatKeys } from "./chatKeys";
 import { chatTurnKey, emptyChatTurn, useChatTurn } from "./chatTurn";
@@ -277,6 +278,93 @@ describe("a failed turn", () => {
       expect(previews()).toEqual(kept);
     },
   );
+});
+
+describe("a turn whose session ended", () => {
+  it("reports nothing and refreshes nothing", async () => {
+    const listKey = defaultChatListKey("u1");
+    root.queryClient.setQueryData<ChatPages>(listKey, {
+      pages: [chatPage([])],
+      pageParams: [null],
+    });
+    root.queryClient.setQueryData(detailKey, chatDetail());
+    const result = await renderTurn();
+    act(() => void result.current.send(turnOf()));
+    const xhr = await server.sentStream();
+    await act(async () => {
+      xhr.respond(401, "application/json");
+      xhr.push(JSON.stringify({ code: "UNAUTHORIZED", message: "Sign in first" }));
+      xhr.end();
+    });
+    await waitFor(() => expect(result.current.pending).toBeUndefined());
+    expect(root.handledErrors).not.toHaveBeenCalled();
+    expect(root.refreshCoins).not.toHaveBeenCalled();
+    expect(root.queryClient.getQueryState(listKey)?.isInvalidated).toBe(false);
+    expect(root.queryClient.getQueryState(detailKey)?.isInvalidated).toBe(false);
+  });
+});
+
+describe("the order of a turn's writes", () => {
+  it("writes the final chat before the turn entry goes idle", async () => {
+    const result = await renderTurn();
+    const xhr = await startTurn(result);
+    push(xhr, "accepted", accepted);
+    const detailWhenIdle: unknown[] = [];
+    const stop = root.queryClient.getQueryCache().subscribe((event) => {
+      if (event.type !== "updated" || event.query.queryHash !== JSON.stringify(turnKey)) return;
+      if ((event.query.state.data as ChatTurnState | undefined)?.pending) return;
+      detailWhenIdle.push(root.queryClient.getQueryData(detailKey));
+    });
+    pushEvent(xhr, "done", finished);
+    await end(xhr);
+    await waitFor(() => expect(entry()).toEqual(emptyChatTurn));
+    stop();
+    expect(detailWhenIdle).toEqual([finished]);
+  });
+
+  it.each([
+    ["running when the turn starts", true],
+    ["started after the turn was taken", false],
+  ])("lets no fetch of the chat %s land over the turn's records", async (_, fetchFirst) => {
+    root.queryClient.setQueryData(detailKey, chatDetail());
+    const stale = server.api.hold("GET", "/v1/chats/c1");
+    const fetchChat = () =>
+      void root.queryClient
+        .fetchQuery({ queryKey: detailKey, queryFn: ({ signal }) => loadChat("c1", signal) })
+        .catch(() => undefined);
+    const result = await renderTurn();
+    if (fetchFirst) fetchChat();
+    const xhr = await startTurn(result);
+    push(xhr, "accepted", accepted);
+    if (!fetchFirst) fetchChat();
+    pushEvent(xhr, "done", finished);
+    await end(xhr);
+    await waitFor(() => expect(entry()).toEqual(emptyChatTurn));
+    await act(async () => stale.release({ status: 200, body: chatDetail({ title: "stale" }) }));
+    expect(root.queryClient.getQueryData(detailKey)).toEqual(finished);
+  });
+
+  it("lets a run write nothing once the entry holds another turn", async () => {
+    const result = await renderTurn();
+    const xhr = await startTurn(result);
+    const other = { ...emptyChatTurn, pending: turnOf({ requestId: "r2" }) };
+    act(() => root.queryClient.setQueryData(turnKey, other));
+    push(xhr, "delta", { content: "late" });
+    push(xhr, "status", { phase: "image-generation" });
+    await act(async () => xhr.loseConnection());
+    await waitFor(() => expect(root.refreshCoins).toHaveBeenCalled());
+    expect(entry()).toEqual(other);
+  });
+});
+
+describe("a retried turn rebuilt from the saved chat", () => {
+  it("shows no upload for the pictures the server already holds", async () => {
+    const result = await renderTurn();
+    const xhr = await startTurn(result, turnOf({ attachments: [serverPicture(3)], images: [] }));
+    expect(entry()).not.toHaveProperty("uploadProgress");
+    act(() => xhr.uploadProgress(10, 40));
+    expect(entry()).not.toHaveProperty("uploadProgress");
+  });
 });
 
 describe("a dropped turn entry", () => {

@@ -1,9 +1,10 @@
 import { useCallback, useMemo } from "react";
-import { skipToken, useQuery, useQueryClient, type QueryClient } from "@velbo/http";
+import { isHttpError, skipToken, useQuery, useQueryClient, type QueryClient } from "@velbo/http";
 import { useAuth } from "../auth/authContext";
 import { useHandledErrorReporter, type HandledErrorReport } from "../errors/AppErrorReporter";
 import { cacheCompletedChat } from "./chatListCache";
 import { chatKeys } from "./chatKeys";
+import { chatKeepTimes, endLiveTurnKeep, keepChatEntries } from "./keepTimes";
 import {
   clearChatImages,
   rememberChatImages,
@@ -23,20 +24,6 @@ export function chatTurnKey(userId: string, chatId: string) {
   return chatKeys.turn(userId, chatId);
 }
 
-const keptUsers = new WeakMap<QueryClient, Set<string>>();
-
-/**
- * Turn entries stay for the cache's life however they come about: one that the cache collected
- * would abort its send.
- */
-export function keepTurnEntries(queryClient: QueryClient, userId: string): void {
-  const users = keptUsers.get(queryClient) ?? new Set<string>();
-  keptUsers.set(queryClient, users);
-  if (users.has(userId)) return;
-  users.add(userId);
-  queryClient.setQueryDefaults([...chatKeys.account(userId), "turn"], { gcTime: Infinity });
-}
-
 /** Fields set to undefined are removed. */
 function mergeTurn(state: ChatTurnState, fields: Partial<ChatTurnState>): ChatTurnState {
   const next: ChatTurnState = { ...state, ...fields };
@@ -51,6 +38,16 @@ export async function prepareTurnImages(turn: ChatTurnRequest): Promise<void> {
   if (turn.images) return;
   const images = await Promise.all(turn.attachments.map((picture) => readAttachment(picture)));
   turn.images = images;
+}
+
+/** Whether the turn sends picture files: read ones, else local ones still to be read. */
+function uploadsPictures(turn: ChatTurnRequest): boolean {
+  return (turn.images ?? turn.attachments).length > 0;
+}
+
+/** The session ended under the turn: the sign-out that follows drops everything it would touch. */
+function sessionEnded(error: unknown): boolean {
+  return isHttpError(error) && error.status === 401;
 }
 
 /** What one run of a turn works with. */
@@ -99,8 +96,10 @@ export async function runChatTurn({
   };
   const cancelDetailFetches = () => queryClient.cancelQueries({ queryKey: detailKey, exact: true });
 
-  const hasPictures = turn.attachments.length > 0;
+  // a turn rebuilt from the saved chat carries server pictures and uploads none
+  const hasPictures = uploadsPictures(turn);
   let stage: "attachments" | "response" = "attachments";
+  let ended = false;
   try {
     await prepareTurnImages(turn);
     if (signal.aborted) return;
@@ -147,7 +146,8 @@ export async function runChatTurn({
     releaseUncachedChatImages(queryClient, userId, chatId, turn.attachments);
     queryClient.setQueryData<ChatTurnState>(turnKey, emptyChatTurn);
   } catch (error) {
-    if (!signal.aborted) {
+    ended = sessionEnded(error);
+    if (!signal.aborted && !ended) {
       report(error, {
         operation: "chat.send",
         stage,
@@ -158,20 +158,43 @@ export async function runChatTurn({
     guarded({
       pending: undefined,
       failed: { ...turn, errorKey: sendErrorKey(error, hasPictures), error },
+      failedAt: Date.now(),
       generatingImage: false,
       uploadProgress: undefined,
     });
     // the server may have kept the turn: the saved chat tells
-    if (!signal.aborted) void queryClient.invalidateQueries({ queryKey: detailKey, exact: true });
+    if (!signal.aborted && !ended) {
+      void queryClient.invalidateQueries({ queryKey: detailKey, exact: true });
+    }
   } finally {
     stopWatching();
+    endLiveTurnKeep(queryClient, userId, chatId);
     if (signal.aborted) {
       for (const picture of turn.attachments) releaseAttachment(picture);
-    } else {
+    } else if (!ended) {
       void queryClient.invalidateQueries({ queryKey: listKey });
       refreshCoins();
     }
   }
+}
+
+/**
+ * Stores the turn as the chat's pending one and starts its run, which belongs to no view; false,
+ * changing nothing, while a turn of the chat is pending.
+ */
+export function startChatTurn(run: ChatTurnRun): boolean {
+  const { queryClient, userId, chatId, turn } = run;
+  const key = chatTurnKey(userId, chatId);
+  if (queryClient.getQueryData<ChatTurnState>(key)?.pending) return false;
+  keepChatEntries(queryClient, userId);
+  rememberChatImages(queryClient, userId, chatId, turn.requestId, turn.attachments);
+  queryClient.setQueryData<ChatTurnState>(key, {
+    ...emptyChatTurn,
+    pending: turn,
+    ...(uploadsPictures(turn) ? { uploadProgress: 0 } : {}),
+  });
+  void runChatTurn(run);
+  return true;
 }
 
 /** A chat's turn entry as it changes; the idle turn while it has none. */
@@ -180,7 +203,7 @@ export function useChatTurnState(chatId: string, userId: string): ChatTurnState 
     queryKey: chatTurnKey(userId, chatId),
     queryFn: skipToken,
     staleTime: Infinity,
-    gcTime: Infinity,
+    gcTime: chatKeepTimes.turn,
   });
   return data ?? emptyChatTurn;
 }
@@ -202,19 +225,8 @@ export function useChatTurn(chatId: string, userId: string): ChatTurn {
   const state = useChatTurnState(chatId, userId);
 
   const send = useCallback(
-    (turn: ChatTurnRequest) => {
-      const key = chatTurnKey(userId, chatId);
-      if (queryClient.getQueryData<ChatTurnState>(key)?.pending) return false;
-      keepTurnEntries(queryClient, userId);
-      rememberChatImages(queryClient, userId, chatId, turn.requestId, turn.attachments);
-      queryClient.setQueryData<ChatTurnState>(key, {
-        ...emptyChatTurn,
-        pending: turn,
-        ...(turn.attachments.length > 0 ? { uploadProgress: 0 } : {}),
-      });
-      void runChatTurn({ queryClient, userId, chatId, turn, updateCoins, refreshCoins, report });
-      return true;
-    },
+    (turn: ChatTurnRequest) =>
+      startChatTurn({ queryClient, userId, chatId, turn, updateCoins, refreshCoins, report }),
     [queryClient, userId, chatId, updateCoins, refreshCoins, report],
   );
 

@@ -1,4 +1,4 @@
-import { displayMessages, messageTime, savedMessage } from "./displayMessages";
+import { displayMessages, savedMessage } from "./displayMessages";
 import { assistantMessage, localPicture, serverPicture, userMessage } from "./testing/fixtures";
 import type { ChatTurnRequest } from "./types";
 
@@ -8,28 +8,11 @@ const turn: ChatTurnRequest = {
   content: "Draw a cat",
   attachments: [localPicture(0)],
 };
-/** The local time of day, as the device's clock reads it. */
-const clock = (value: string) => {
-  const date = new Date(value);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-};
-const morning = "2025-03-01T08:01:00.000Z";
 const evening = "2025-03-01T20:45:00.000Z";
 
 const history = [userMessage("r1"), assistantMessage("a1")].map((message) => savedMessage(message));
 const shape = (list: ReturnType<typeof displayMessages>) =>
   list.map(({ id, status, content }) => [id, status, content]);
-
-describe("messageTime", () => {
-  it.each([
-    ["a morning time", morning, clock(morning)],
-    ["an evening time on the 24-hour clock", evening, clock(evening)],
-    ["an unreadable time", "soon", ""],
-  ])("shows %s", (_, value, time) => {
-    expect(messageTime(value)).toBe(time);
-  });
-});
 
 describe("displayMessages", () => {
   it("is the saved messages without a turn", () => {
@@ -46,16 +29,13 @@ describe("displayMessages", () => {
     ]);
     expect(list[2]).toMatchObject({
       role: "user",
-      time: clock(evening),
+      createdAt: evening,
       attachments: [localPicture(0)],
       uploadProgress: 40,
     });
-    expect(list[3]).toMatchObject({
-      role: "assistant",
-      time: "",
-      attachments: [],
-      generatingImage: true,
-    });
+    expect(list[3]).toMatchObject({ role: "assistant", attachments: [], generatingImage: true });
+    // the reply streaming in has no time to show yet
+    expect(list[3]).not.toHaveProperty("createdAt");
   });
 
   it("gives an empty placeholder before the first reply text", () => {
@@ -92,7 +72,8 @@ describe("displayMessages", () => {
 
   it("dates a turn without a time from now", () => {
     jest.useFakeTimers({ now: new Date(evening) });
-    expect(displayMessages([], { ...turn, createdAt: "" }, true, "")[0]?.time).toBe(clock(evening));
+    const [local] = displayMessages([], { ...turn, createdAt: "" }, true, "");
+    expect(local?.createdAt).toBe(evening);
     jest.useRealTimers();
   });
 });
@@ -104,7 +85,7 @@ describe("savedMessage", () => {
 
   it("pairs the server's pictures with the local ones by place", () => {
     const shown = savedMessage(message, [localPicture(0), localPicture(1)]);
-    expect(shown).toMatchObject({ status: "complete", time: clock(message.createdAt) });
+    expect(shown).toMatchObject({ status: "complete", createdAt: message.createdAt });
     expect(shown.attachments).toEqual([
       { ...serverPicture(1), previewUri: localPicture(0).uri, width: 800, height: 600 },
       { ...serverPicture(2, { width: 10, height: 20 }), previewUri: localPicture(1).uri },

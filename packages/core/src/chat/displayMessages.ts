@@ -8,27 +8,11 @@ export type DisplayMessage = Pick<ChatMessage, "id" | "role" | "content"> &
     /** Saved messages: the server's pictures, with the local copies to show meanwhile. */
     attachments: ChatAttachment[];
     status: DisplayMessageStatus;
-    /** Hour and minute on a 24-hour clock; empty for the reply placeholder. */
-    time: string;
     /** The user message of a pending turn with pictures: whole percent, null while unknown. */
     uploadProgress?: number | null;
     /** The reply placeholder: a picture is being made. */
     generatingImage?: boolean;
   };
-
-let timeFormat: Intl.DateTimeFormat | undefined;
-
-/** A message's time of day in the device's locale; empty for a time that cannot be read. */
-export function messageTime(value: string | number | Date): string {
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return "";
-  timeFormat ??= new Intl.DateTimeFormat(undefined, {
-    hour: "2-digit",
-    minute: "2-digit",
-    hourCycle: "h23",
-  });
-  return timeFormat.format(date);
-}
 
 function showsSomething(picture: ChatAttachment): boolean {
   return picture.uri !== "" || Boolean(picture.width && picture.height);
@@ -59,7 +43,6 @@ export function savedMessage(
   return {
     ...message,
     status: "complete",
-    time: messageTime(message.createdAt),
     attachments: local?.some(showsSomething) ? withLocalCopies(images, local) : [...images],
   };
 }
@@ -91,7 +74,7 @@ export function displayMessages(
       id: requestId,
       role: "user",
       content: turn.content,
-      time: messageTime(turn.createdAt || Date.now()),
+      createdAt: turn.createdAt || new Date().toISOString(),
       attachments: turn.attachments,
       status: pending ? "pending" : "failed",
     };
@@ -103,7 +86,6 @@ export function displayMessages(
       id: `${requestId}-reply`,
       role: "assistant",
       content: reply,
-      time: "",
       attachments: [],
       status: "streaming",
       generatingImage,

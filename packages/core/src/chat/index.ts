@@ -30,13 +30,21 @@ export type { ChatNotice } from "./chatNotice";
 export {
   SAVED_CHAT_KEEP_MS,
   SAVED_CHAT_POLL_MS,
+  discardEmptyChat,
   recoverChatTurn,
   useEmptyChatCleanup,
   useSavedChat,
 } from "./savedChat";
-export { chatDraftKey, clearChatDraft, emptyChatDraft, useChatDraft } from "./chatDrafts";
+export {
+  chatDraftKey,
+  clearChatDraft,
+  emptyChatDraft,
+  setChatDraftOptions,
+  useChatDraft,
+  useChatDraftOptions,
+} from "./chatDrafts";
 export type { ChatDraftState } from "./chatDrafts";
-export { displayMessages, messageTime, savedMessage } from "./displayMessages";
+export { displayMessages, savedMessage } from "./displayMessages";
 export type { DisplayMessage, DisplayMessageStatus } from "./displayMessages";
 export { retryableChatError, sendErrorKey } from "./sendErrors";
 export { useChat } from "./useChat";
@@ -78,6 +86,7 @@ export type {
   ChatChanges,
   ChatDetail,
   ChatDraft,
+  ChatDraftOptions,
   ChatGeneration,
   ChatImagePreviews,
   ChatListFilter,

@@ -1,6 +1,7 @@
 import { act, waitFor } from "@testing-library/react-native";
 import { StrictMode, type ReactNode } from "react";
 import { chatDraftKey } from "./chatDrafts";
+import { clearChatHandoff, handOffChat } from "./chatHandoff";
 import { chatKeys } from "./chatKeys";
 import { chatTurnKey, emptyChatTurn, useChatTurn } from "./chatTurn";
 import { rememberChatImages } from "./pictures/imagePreviews";
@@ -46,6 +47,13 @@ describe("recoverChatTurn", () => {
     attachments: [serverPicture(1)],
     images: [],
   });
+  // when the saved chat was stored; a failure at or after it is newer than the record
+  const savedAt = 5000;
+  const coinFailure = {
+    ...turn("r1"),
+    errorKey: "coins.insufficient",
+    error: { status: 402, code: "INSUFFICIENT_COINS" },
+  };
 
   it.each<[string, ChatTurnState, ChatDetail, ChatTurnState | undefined]>([
     [
@@ -58,7 +66,11 @@ describe("recoverChatTurn", () => {
       "a reply that stopped shows as failed, to be retried as text alone",
       emptyChatTurn,
       chatEndingWith(waiting("r1", "failed")),
-      { ...emptyChatTurn, failed: { ...rebuilt("r1"), errorKey: "chat.sendError" } },
+      {
+        ...emptyChatTurn,
+        failed: { ...rebuilt("r1"), errorKey: "chat.sendError" },
+        failedAt: savedAt,
+      },
     ],
     [
       "a stopped reply the user dismissed stays dismissed",
@@ -79,10 +91,32 @@ describe("recoverChatTurn", () => {
       undefined,
     ],
     [
-      "a local failure of the running turn goes on as pending, keeping its pictures",
-      { ...emptyChatTurn, failed: { ...turn("r1"), errorKey: "chat.sendError", error: "lost" } },
+      "a local failure is not undone by another turn's finished reply",
+      { ...emptyChatTurn, failed: { ...turn("r2"), errorKey: "chat.sendError" } },
+      chatEndingWith(userMessage("r1"), assistantMessage("a1"), waiting("r2", "failed")),
+      {
+        ...emptyChatTurn,
+        failed: { ...turn("r2"), errorKey: "chat.sendError" },
+        failedAt: savedAt,
+      },
+    ],
+    [
+      "a local failure of the running turn goes on as pending, keeping its pictures and failure",
+      { ...emptyChatTurn, failed: coinFailure, failedAt: savedAt - 1 },
       chatEndingWith(waiting("r1", "pending")),
-      { ...emptyChatTurn, recovering: true, pending: turn("r1"), generatingImage: false },
+      { ...emptyChatTurn, recovering: true, pending: coinFailure, generatingImage: false },
+    ],
+    [
+      "a local failure is not made running again by a record no newer than it",
+      { ...emptyChatTurn, failed: coinFailure, failedAt: savedAt },
+      chatEndingWith(waiting("r1", "pending")),
+      undefined,
+    ],
+    [
+      "a recovered turn the server stopped shows its own failure again",
+      { ...emptyChatTurn, recovering: true, pending: coinFailure },
+      chatEndingWith(waiting("r1", "failed")),
+      { ...emptyChatTurn, failed: coinFailure, failedAt: savedAt },
     ],
     [
       "a live send is left alone",
@@ -97,7 +131,7 @@ describe("recoverChatTurn", () => {
       undefined,
     ],
   ])("%s", (_, state, chat, expected) => {
-    expect(recoverChatTurn(state, chat)?.state).toEqual(expected);
+    expect(recoverChatTurn(state, chat, savedAt)?.state).toEqual(expected);
   });
 
   it.each([
@@ -107,13 +141,14 @@ describe("recoverChatTurn", () => {
     const recovery = recoverChatTurn(
       state,
       chatEndingWith(userMessage("r1"), assistantMessage("a1")),
+      savedAt,
     );
     expect(recovery).toEqual({ state: emptyChatTurn, release: [localPicture(0)] });
   });
 
   it("empties a recovering turn that the server no longer shows", () => {
     const state = { ...emptyChatTurn, recovering: true, pending: turn("r1") };
-    expect(recoverChatTurn(state, chatEndingWith())).toEqual({
+    expect(recoverChatTurn(state, chatEndingWith(), savedAt)).toEqual({
       state: emptyChatTurn,
       release: [localPicture(0)],
     });
@@ -124,15 +159,17 @@ describe("recoverChatTurn", () => {
       contentPolicyBlocked: true,
       messages: [waiting("r1", "pending")],
     });
-    expect(recoverChatTurn(emptyChatTurn, blocked)).toBeUndefined();
+    expect(recoverChatTurn(emptyChatTurn, blocked, savedAt)).toBeUndefined();
     const recovering = { ...emptyChatTurn, recovering: true, pending: turn("r1") };
-    expect(recoverChatTurn(recovering, blocked)?.state).toEqual(emptyChatTurn);
+    expect(recoverChatTurn(recovering, blocked, savedAt)?.state).toEqual(emptyChatTurn);
   });
 });
 
 describe("savedChatPollInterval", () => {
   it.each<[string, ChatDetail | undefined, boolean, number | false]>([
     ["a reply in the making", chatEndingWith(waiting("r1", "pending")), false, 3000],
+    ["a picture in the making", chatEndingWith(waiting("r1", "image-generation")), false, 3000],
+    ["a reply that stopped", chatEndingWith(waiting("r1", "failed")), false, false],
     ["a title in the making", chatDetail({ titlePending: true }), false, 3000],
     ["a finished chat", chatEndingWith(userMessage("r1")), false, false],
     ["a live turn", chatDetail({ titlePending: true }), true, false],
@@ -327,7 +364,10 @@ describe("useEmptyChatCleanup", () => {
     server = installFakeChatServer();
     server.api.answer("DELETE", "/v1/chats/c1/empty", { status: 204 });
   });
-  afterEach(() => root.queryClient.clear());
+  afterEach(() => {
+    root.queryClient.clear();
+    clearChatHandoff("c1");
+  });
 
   async function leave() {
     const { unmount } = await renderChatHook(root, () => useEmptyChatCleanup("c1", "u1"));
@@ -364,6 +404,10 @@ describe("useEmptyChatCleanup", () => {
           ...emptyChatTurn,
           failed: { ...turn("r1"), errorKey: "chat.sendError" },
         }),
+    ],
+    [
+      "a hand-off still stored",
+      () => handOffChat("c1", { text: "A fox", attachments: [], responseMode: "image" }),
     ],
     [
       "a saved message",

@@ -4,8 +4,10 @@ import { useAppNavigation } from "@velbo/navigation";
 import { useAuth } from "../auth/authContext";
 import { deleteEmptyChat, loadChat, updateChat } from "./chatApi";
 import { chatDraftKey } from "./chatDrafts";
+import { peekChatHandoff } from "./chatHandoff";
 import { chatKeys } from "./chatKeys";
-import { chatTurnKey, emptyChatTurn, keepTurnEntries } from "./chatTurn";
+import { chatTurnKey, emptyChatTurn } from "./chatTurn";
+import { endLiveTurnKeep, keepChatEntries, savedChatKeepTime } from "./keepTimes";
 import { releaseUncachedChatImages } from "./pictures/imagePreviews";
 import type {
   ChatAttachment,
@@ -16,13 +18,17 @@ import type {
   ChatTurnState,
 } from "./types";
 
-/** A saved chat nobody shows is kept this long, so going back shows it at once. */
-export const SAVED_CHAT_KEEP_MS = 300_000;
+export { SAVED_CHAT_KEEP_MS } from "./keepTimes";
 /** How often a chat is fetched while the server is still making its reply or its title. */
 export const SAVED_CHAT_POLL_MS = 3000;
 
 /** Statuses of a reply that the server is still making. */
 const runningStatuses = new Set(["pending", "image-generation"]);
+
+/** Whether the server is still making the reply to this message. */
+function replyRunning(message: ChatMessage | undefined): boolean {
+  return message?.replyPending === true && runningStatuses.has(message.replyStatus ?? "");
+}
 
 /** The poll of a saved chat: only while the server works on it and no live turn brings news. */
 export function savedChatPollInterval(
@@ -30,7 +36,8 @@ export function savedChatPollInterval(
   liveTurn: boolean,
 ): number | false {
   if (liveTurn || !chat || chat.contentPolicyBlocked) return false;
-  const working = chat.messages.at(-1)?.replyPending === true || chat.titlePending;
+  // a reply that stopped stays stopped: nothing to wait for
+  const working = replyRunning(chat.messages.at(-1)) || chat.titlePending;
   return working ? SAVED_CHAT_POLL_MS : false;
 }
 
@@ -43,12 +50,7 @@ function turnFromMessage(message: ChatMessage & { requestId: string }): ChatTurn
     // the saved message already carries its pictures: a retry sends the text alone
     attachments: message.images ?? [],
     images: [],
-    errorKey: "chat.sendError",
   };
-}
-
-function withoutFailure({ errorKey: _key, error: _error, ...request }: ChatTurnRequest) {
-  return request;
 }
 
 export interface TurnRecovery {
@@ -61,9 +63,14 @@ export interface TurnRecovery {
 /**
  * The turn entry as the saved chat says it should be, when the local turn was lost or its outcome
  * is known only to the server; undefined when the entry stays as it is. A live send is never
- * touched.
+ * touched. `savedAt` is when the chat record was stored (ms): a record no newer than the local
+ * failure (the turn's own "accepted" record) is no proof that the reply still runs.
  */
-export function recoverChatTurn(state: ChatTurnState, chat: ChatDetail): TurnRecovery | undefined {
+export function recoverChatTurn(
+  state: ChatTurnState,
+  chat: ChatDetail,
+  savedAt: number,
+): TurnRecovery | undefined {
   if (state.pending && !state.recovering) return undefined;
   if (chat.contentPolicyBlocked) {
     return state.recovering ? { state: emptyChatTurn, release: [] } : undefined;
@@ -80,22 +87,26 @@ export function recoverChatTurn(state: ChatTurnState, chat: ChatDetail): TurnRec
   const last = chat.messages.at(-1);
   if (last?.role === "user" && last.replyPending === true && last.requestId) {
     const requestId = last.requestId;
-    const running = runningStatuses.has(last.replyStatus ?? "");
+    const running = replyRunning(last);
     const otherFailure = state.failed !== undefined && state.failed.requestId !== requestId;
     const dismissed = requestId === state.dismissedRequestId && !running;
+    const staleRecord = running && state.failed !== undefined && savedAt <= (state.failedAt ?? 0);
+    if (staleRecord) return undefined;
     if (!otherFailure && !dismissed) {
+      // a rebuilt record keeps its failure, to show again should the server stop the reply
       const record =
         local?.requestId === requestId ? local : turnFromMessage({ ...last, requestId });
       const next: ChatTurnState = running
         ? {
             ...emptyChatTurn,
             recovering: true,
-            pending: withoutFailure(record),
+            pending: record,
             generatingImage: last.replyStatus === "image-generation",
           }
         : {
             ...emptyChatTurn,
             failed: { ...record, errorKey: record.errorKey ?? "chat.sendError" },
+            failedAt: Math.max(savedAt, state.failedAt ?? 0),
           };
       return { state: next, release: [] };
     }
@@ -130,18 +141,14 @@ export function useSavedChat(
     enabled: chatId !== "",
     retry: false,
     refetchOnMount: "always",
-    gcTime: liveTurn ? Infinity : SAVED_CHAT_KEEP_MS,
+    gcTime: savedChatKeepTime(liveTurn),
     refetchInterval: ({ state }) => savedChatPollInterval(state.data, liveTurn),
   });
   const chat = query.data;
 
   // the cache only ever lengthens a keep time: once the live turn is over, the usual one applies
   useEffect(() => {
-    if (liveTurn) return;
-    const entry = queryClient
-      .getQueryCache()
-      .find({ queryKey: chatKeys.detail(userId, chatId), exact: true });
-    if (entry && entry.gcTime > SAVED_CHAT_KEEP_MS) entry.gcTime = SAVED_CHAT_KEEP_MS;
+    if (!liveTurn) endLiveTurnKeep(queryClient, userId, chatId);
   }, [liveTurn, queryClient, userId, chatId]);
 
   // a finished title costs coins: the balance and the list's title follow
@@ -157,16 +164,18 @@ export function useSavedChat(
     lastLook.current = { chatId, userId, titlePending };
   }, [chat, chatId, userId, liveTurn, updateCoins, queryClient]);
 
+  // a fetch that brings the same record still counts as news
+  const savedAt = query.dataUpdatedAt;
   useEffect(() => {
     if (!chat) return;
     const turnKey = chatTurnKey(userId, chatId);
     const current = queryClient.getQueryData<ChatTurnState>(turnKey) ?? emptyChatTurn;
-    const recovery = recoverChatTurn(current, chat);
+    const recovery = recoverChatTurn(current, chat, savedAt);
     if (!recovery) return;
     releaseUncachedChatImages(queryClient, userId, chatId, recovery.release);
-    keepTurnEntries(queryClient, userId);
+    keepChatEntries(queryClient, userId);
     queryClient.setQueryData<ChatTurnState>(turnKey, recovery.state);
-  }, [chat, chatId, userId, liveTurn, queryClient]);
+  }, [chat, savedAt, chatId, userId, liveTurn, queryClient]);
 
   const unreadCount = chat?.unreadCount ?? 0;
   useEffect(() => {
@@ -193,6 +202,8 @@ export function useSavedChat(
 
 /** Whether a chat has nothing the user made: no saved message, no local turn, no draft. */
 function isUntouched(queryClient: QueryClient, userId: string, chatId: string): boolean {
+  // its first turn waits for the next screen of the chat
+  if (peekChatHandoff(chatId)) return false;
   const detail = queryClient.getQueryData<ChatDetail>(chatKeys.detail(userId, chatId));
   if (detail && detail.messages.length > 0) return false;
   const turn = queryClient.getQueryData<ChatTurnState>(chatTurnKey(userId, chatId));
@@ -201,19 +212,30 @@ function isUntouched(queryClient: QueryClient, userId: string, chatId: string): 
   return !draft || (draft.text === "" && draft.attachments.length === 0);
 }
 
+/**
+ * Deletes a chat that has no messages and refetches the list, so it does not linger there; a
+ * refused deletion is ignored (the list shows what is true either way).
+ */
+export async function discardEmptyChat(
+  queryClient: QueryClient,
+  userId: string,
+  chatId: string,
+): Promise<void> {
+  await queryClient.cancelQueries({ queryKey: chatKeys.list(userId) });
+  try {
+    await deleteEmptyChat(chatId);
+  } catch {
+    // the server keeps it
+  }
+  await invalidateLists(queryClient, userId);
+}
+
 async function deleteUntouchedChat(
   queryClient: QueryClient,
   userId: string,
   chatId: string,
 ): Promise<void> {
-  if (!isUntouched(queryClient, userId, chatId)) return;
-  await queryClient.cancelQueries({ queryKey: chatKeys.list(userId) });
-  try {
-    await deleteEmptyChat(chatId);
-  } catch {
-    // the server keeps it; the list shows what is true either way
-  }
-  await invalidateLists(queryClient, userId);
+  if (isUntouched(queryClient, userId, chatId)) await discardEmptyChat(queryClient, userId, chatId);
 }
 
 /** Deletes a chat that the user opened and left without writing anything. */

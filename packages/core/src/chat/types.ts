@@ -196,6 +196,8 @@ export interface ChatTurnState {
   /** At most one per chat: being sent, or, while `recovering`, being finished by the server. */
   pending?: ChatTurnRequest;
   failed?: FailedChatTurn;
+  /** When `failed` was written (ms): a saved chat stored before it cannot undo the failure. */
+  failedAt?: number;
   /** Whole percent while a turn with pictures uploads; null while the size is unknown. */
   uploadProgress?: number | null;
   /** Rebuilt from the saved chat, not made by a send of this run of the app. */
@@ -204,11 +206,16 @@ export interface ChatTurnState {
   dismissedRequestId?: string;
 }
 
+/** The picture options a refused hand-off left with the chat's draft, for its next send. */
+export type ChatDraftOptions = Pick<ChatTurnRequest, "aspectRatio" | "responseMode">;
+
 /** What the composer holds for a chat. */
 export interface ChatDraft {
   text: string;
   /** Chosen and not yet sent; the draft holds them until they are sent or dropped. */
   attachments: ChatAttachment[];
+  /** Kept until a send is accepted or the chat is cleared. */
+  options?: ChatDraftOptions;
   /** The chat's record when the draft was saved, so the list can show a chat with only a draft. */
   chat?: ChatDetail;
 }

@@ -37,6 +37,7 @@ afterEach(() => {
   for (const xhr of server.streams) if (xhr.readyState !== 4) xhr.loseConnection();
   root.queryClient.clear();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const turnKey = chatTurnKey("u1", "c1");
@@ -49,7 +50,8 @@ async function renderChat() {
 }
 
 function showFailed(
-  failed: Omit<FailedChatTurn, "requestId" | "createdAt" | "content" | "attachments">,
+  failed: Omit<FailedChatTurn, "requestId" | "createdAt" | "content" | "attachments"> &
+    Partial<Pick<FailedChatTurn, "attachments">>,
 ) {
   const state: ChatTurnState = {
     ...emptyChatTurn,
@@ -226,6 +228,16 @@ describe("the coin limit", () => {
     act(() => result.current.dismissCoinLimit());
     expect(result.current).toMatchObject({ failed: false, showCoinLimit: false });
   });
+  it("at 0 coins, hides only the card when closed over another failure", async () => {
+    root.setSession(sessionFor("u1", 0));
+    const result = await renderChat();
+    showFailed({ errorKey: "chat.sendError", attachments: [localPicture(0)] });
+    act(() => result.current.dismissCoinLimit());
+    expect(result.current).toMatchObject({ showCoinLimit: false, failed: true, retryable: true });
+    expect(root.queryClient.getQueryData<ChatTurnState>(turnKey)?.failed).toMatchObject({
+      attachments: [localPicture(0)],
+    });
+  });
 });
 
 describe("a failed turn", () => {
@@ -271,6 +283,55 @@ describe("a failed turn", () => {
     expect(result.current.failureText).toBe(persianText("chat.contentPolicy"));
     showFailed({ errorKey: "chat.sendError" });
     expect(result.current.failureText).toBe(persianText("chat.contentPolicy"));
+  });
+
+  it("keeps a coin refusal that follows the accepted turn while the chat is fetched again", async () => {
+    const result = await renderChat();
+    act(() => void result.current.send("Hello"));
+    const xhr = await server.sentStream();
+    const requestId =
+      root.queryClient.getQueryData<ChatTurnState>(turnKey)?.pending?.requestId ?? "";
+    const waiting = (replyStatus: string) =>
+      chatDetail({ messages: [userMessage(requestId, { replyPending: true, replyStatus })] });
+    act(() => {
+      openEventStream(xhr);
+      pushEvent(xhr, "accepted", waiting("pending"));
+    });
+    const refetch = server.api.hold("GET", path);
+    await act(async () => {
+      pushEvent(xhr, "error", { status: 402, code: "INSUFFICIENT_COINS", message: "No coins" });
+      xhr.end();
+    });
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    await waitFor(() => expect(server.api.requestsTo("GET", path)).toHaveLength(2));
+    const shown = () => ({
+      failed: result.current.failed,
+      insufficient: result.current.insufficient,
+      showCoinLimit: result.current.showCoinLimit,
+      retryable: result.current.retryable,
+      busy: result.current.busy,
+      statuses: result.current.messages.map((message) => message.status),
+    });
+    const refused = {
+      failed: true,
+      insufficient: true,
+      showCoinLimit: true,
+      retryable: false,
+      busy: false,
+      statuses: ["complete"],
+    };
+    // the turn's own "accepted" record says the reply runs; it is older than the refusal
+    expect(shown()).toEqual(refused);
+
+    jest.spyOn(Date, "now").mockReturnValue(Date.now() + 1000);
+    await act(async () => refetch.release({ status: 200, body: waiting("failed") }));
+    await waitFor(() =>
+      expect(root.queryClient.getQueryState(detailKey)?.isInvalidated).toBe(false),
+    );
+    expect(shown()).toEqual(refused);
+    expect(root.queryClient.getQueryData<ChatTurnState>(turnKey)?.failed?.error).toMatchObject({
+      status: 402,
+    });
   });
 
   it("lets a send through again once dismissed", async () => {
@@ -390,6 +451,55 @@ describe("clearing the conversation", () => {
     rendered.unmount();
     await act(async () => clearing);
     expect(rendered.result.current.revision).toBe(0);
+  });
+});
+
+describe("leaving the conversation", () => {
+  it("keeps the turn and the draft, the previews 600000 ms, and the chat 300000 ms after its turn", async () => {
+    jest.useFakeTimers();
+    const rendered = await renderChatHook(root, () => useChat("c1"));
+    await waitFor(() => expect(rendered.result.current.detail).toBeDefined());
+    act(() => void rendered.result.current.send("Hello", [localPicture(0)]));
+    const xhr = await server.sentStream();
+    const requestId =
+      root.queryClient.getQueryData<ChatTurnState>(turnKey)?.pending?.requestId ?? "";
+    act(() => {
+      openEventStream(xhr);
+      pushEvent(xhr, "accepted", chatDetail({ messages: [userMessage(requestId)] }));
+    });
+    act(() =>
+      root.queryClient.setQueryData(chatDraftKey("u1", "c1"), { text: "next", attachments: [] }),
+    );
+    rendered.unmount();
+    // the turn outlives the view; the chat is kept while it runs
+    await act(async () => jest.advanceTimersByTime(300_001));
+    expect(root.queryClient.getQueryData(detailKey)).toBeDefined();
+    await act(async () => {
+      pushEvent(
+        xhr,
+        "done",
+        chatDetail({ messages: [userMessage(requestId), assistantMessage("a1")] }),
+      );
+      xhr.end();
+    });
+    await waitFor(() => expect(root.queryClient.getQueryData(turnKey)).toEqual(emptyChatTurn));
+
+    const kept = () => ({
+      detail: root.queryClient.getQueryData(detailKey) !== undefined,
+      turn: root.queryClient.getQueryData(turnKey) !== undefined,
+      draft: root.queryClient.getQueryData(chatDraftKey("u1", "c1")) !== undefined,
+      previews: root.queryClient.getQueryData(chatKeys.imagePreviews("u1", "c1")) !== undefined,
+    });
+    await act(async () => jest.advanceTimersByTime(299_998));
+    expect(kept()).toEqual({ detail: true, turn: true, draft: true, previews: true });
+    // 600000 ms since the view went
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(kept()).toEqual({ detail: true, turn: true, draft: true, previews: false });
+    // 300000 ms since the turn ended
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(kept()).toEqual({ detail: false, turn: true, draft: true, previews: false });
+    await act(async () => jest.advanceTimersByTime(24 * 3_600_000));
+    expect(kept()).toEqual({ detail: false, turn: true, draft: true, previews: false });
   });
 });
 

@@ -163,10 +163,11 @@ export function useChat(chatId: string): ChatViewModel {
   const insufficient = failed?.errorKey === "coins.insufficient";
   const showCoinLimit = insufficient || (emptyCoins && !coinLimitDismissed);
 
+  // the card speaks for a coin refusal only; another failure keeps its own card and Try again
   const dismissCoinLimit = useCallback(() => {
     setCoinLimitDismissed(true);
-    dismiss();
-  }, [dismiss]);
+    if (insufficient) dismiss();
+  }, [dismiss, insufficient]);
 
   // a withdrawn model: told once per record that says so
   const modelFallback = detail?.modelFallback === true;

@@ -75,6 +75,16 @@ describe("useTemplateChat", () => {
     expect(root.navigation.navigate).toHaveBeenCalledWith("Chat", { id: "t1" }, undefined);
   });
 
+  it("sends its turn even when the screen goes as soon as the start has resolved", async () => {
+    const { result, unmount } = await renderChatHook(root, () => useTemplateChat());
+    await act(async () => {
+      await result.current.start("tpl-9", "Make me a fox", [localPicture(0)], "openai/gpt-image-1");
+      unmount();
+    });
+    const xhr = await server.sentStream();
+    expect((xhr.body as FormData).get("imageTemplateId")).toBe("tpl-9");
+  });
+
   it("gives the chat the template's image model", async () => {
     server.api.answer("PATCH", "/v1/chats/t1", {
       status: 200,
@@ -93,6 +103,8 @@ describe("useTemplateChat", () => {
   it("leaves no chat behind when the model change fails, even when the deletion fails", async () => {
     server.api.answer("PATCH", "/v1/chats/t1", { status: 500, body: { code: "BOOM" } });
     server.api.answer("DELETE", "/v1/chats/t1/empty", { status: 500, body: {} });
+    const listKey = chatKeys.listPages("u1", "", "all");
+    root.queryClient.setQueryData(listKey, { pages: [], pageParams: [] });
     const result = await render();
     await expect(
       act(() => result.current.start("tpl-9", "x", [], "google/imagen-4")),
@@ -100,6 +112,7 @@ describe("useTemplateChat", () => {
     await waitFor(() =>
       expect(server.api.requestsTo("DELETE", "/v1/chats/t1/empty")).toHaveLength(1),
     );
+    await waitFor(() => expect(root.queryClient.getQueryState(listKey)?.isInvalidated).toBe(true));
     expect(result.current.status).toBe("idle");
     expect(server.streams).toHaveLength(0);
   });

@@ -2,10 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { skipToken, useQuery, useQueryClient } from "@velbo/http";
 import { useAppNavigation } from "@velbo/navigation";
 import { useAuth } from "../auth/authContext";
-import { createChat, deleteEmptyChat, updateChat } from "./chatApi";
+import { useHandledErrorReporter } from "../errors/AppErrorReporter";
+import { createChat, updateChat } from "./chatApi";
 import { chatKeys } from "./chatKeys";
-import { useChatTurn } from "./chatTurn";
+import { startChatTurn, useChatTurn } from "./chatTurn";
 import { createConversationId } from "./createConversationId";
+import { discardEmptyChat } from "./savedChat";
 import type { ChatAttachment, ChatDetail, ChatTurnRequest, FailedChatTurn } from "./types";
 
 export const TEMPLATE_SCREEN_CLOSED_MESSAGE = "Template screen was closed";
@@ -39,20 +41,16 @@ interface StartedChat {
   turn: ChatTurnRequest;
 }
 
-function dropChat(chatId: string): void {
-  deleteEmptyChat(chatId).catch(() => undefined);
-}
-
 /** A picture template carried out as an ordinary chat turn, without opening the conversation. */
 export function useTemplateChat(): TemplateChatState {
   const queryClient = useQueryClient();
   const navigation = useAppNavigation();
-  const { session } = useAuth();
+  const { session, updateCoins, refreshCoins } = useAuth();
   const userId = session?.user.id ?? "";
   const balance = session?.user.coins;
 
+  const report = useHandledErrorReporter();
   const [started, setStarted] = useState<StartedChat | null>(null);
-  const handedOver = useRef<string | null>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -70,13 +68,6 @@ export function useTemplateChat(): TemplateChatState {
     enabled: chatId !== "",
   });
 
-  const { send } = turn;
-  useEffect(() => {
-    if (!started || handedOver.current === started.chatId) return;
-    handedOver.current = started.chatId;
-    send(started.turn);
-  }, [started, send]);
-
   const start = useCallback(
     async (
       templateId: string,
@@ -89,12 +80,12 @@ export function useTemplateChat(): TemplateChatState {
         try {
           created = await updateChat(created.id, { imageModel });
         } catch (error) {
-          dropChat(created.id);
+          void discardEmptyChat(queryClient, userId, created.id);
           throw error;
         }
       }
       if (!shown.current || !navigation.isFocused()) {
-        dropChat(created.id);
+        void discardEmptyChat(queryClient, userId, created.id);
         throw new Error(TEMPLATE_SCREEN_CLOSED_MESSAGE);
       }
       queryClient.setQueryData<ChatDetail>(chatKeys.detail(userId, created.id), {
@@ -102,18 +93,27 @@ export function useTemplateChat(): TemplateChatState {
         messages: [],
         coins: balance ?? 0,
       });
-      setStarted({
+      const templateTurn: ChatTurnRequest = {
+        requestId: createConversationId(),
+        createdAt: new Date().toISOString(),
+        content,
+        attachments,
+        imageTemplateId: templateId,
+      };
+      // handed over before the start resolves: the photos are the engine's from here on, even
+      // when the screen goes before it draws again
+      startChatTurn({
+        queryClient,
+        userId,
         chatId: created.id,
-        turn: {
-          requestId: createConversationId(),
-          createdAt: new Date().toISOString(),
-          content,
-          attachments,
-          imageTemplateId: templateId,
-        },
+        turn: templateTurn,
+        updateCoins,
+        refreshCoins,
+        report,
       });
+      setStarted({ chatId: created.id, turn: templateTurn });
     },
-    [navigation, queryClient, userId, balance],
+    [navigation, queryClient, userId, balance, updateCoins, refreshCoins, report],
   );
 
   const open = useCallback(() => {

@@ -52,6 +52,10 @@ describe("demoSource", () => {
 describe("templateKeys", () => {
   it("keys the list and one template by user", () => {
     expect(templateKeys.list("u1")).toEqual(["image-templates", "u1", "pages"]);
-    expect(templateKeys.detail("", "t1")).toEqual(["image-templates", "", "t1"]);
+    expect(templateKeys.detail("", "t1")).toEqual(["image-templates", "", "detail", "t1"]);
+  });
+
+  it("keeps a template whose id is the list's segment off the list's key", () => {
+    expect(templateKeys.detail("u1", "pages")).not.toEqual(templateKeys.list("u1"));
   });
 });

@@ -5,6 +5,7 @@
 export const templateKeys = {
   /** The paged list of the image tab. */
   list: (userId: string) => ["image-templates", userId, "pages"] as const,
-  /** One template, as the template screen shows it. */
-  detail: (userId: string, templateId: string) => ["image-templates", userId, templateId] as const,
+  /** One template, as the template screen shows it; its own segment keeps any id off the list's. */
+  detail: (userId: string, templateId: string) =>
+    ["image-templates", userId, "detail", templateId] as const,
 };

@@ -17,12 +17,7 @@ export {
   useTicketList,
 } from "./supportQueries";
 export { mergeTicketPages } from "./ticketItems";
-export {
-  createTicketRequestId,
-  formatCount,
-  formatTicketTime,
-  ticketReference,
-} from "./ticketText";
+export { createTicketRequestId, formatCount, ticketReference } from "./ticketText";
 export {
   supportTeamRole,
   supportTicketStatuses,

@@ -1,9 +1,4 @@
-import {
-  createTicketRequestId,
-  formatCount,
-  formatTicketTime,
-  ticketReference,
-} from "./ticketText";
+import { createTicketRequestId, formatCount, ticketReference } from "./ticketText";
 
 describe("ticketReference", () => {
   it.each([
@@ -35,19 +30,5 @@ describe("formatCount", () => {
     ["en", 1234, "1,234"],
   ])("in %s writes %d as %s", (language, value, text) => {
     expect(formatCount(value, language)).toBe(text);
-  });
-});
-
-describe("formatTicketTime", () => {
-  it.each([
-    ["en", "08:05 AM"],
-    ["fa", "۰۸:۰۵"],
-  ])("in %s gives the local two-digit hour and minute", (language, text) => {
-    const morning = new Date(2024, 4, 1, 8, 5).toISOString();
-    expect(formatTicketTime(morning, language)).toBe(text);
-  });
-
-  it("gives null for a date it cannot read", () => {
-    expect(formatTicketTime("soon", "en")).toBeNull();
   });
 });

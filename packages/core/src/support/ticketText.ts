@@ -16,13 +16,3 @@ export function createTicketRequestId(now = Date.now(), random = Math.random()):
 export function formatCount(value: number, language: string): string {
   return new Intl.NumberFormat(language === "fa" ? "fa-IR" : "en-US").format(value);
 }
-
-/** The time of day as two-digit hour and minute in the language's format; null when unreadable. */
-export function formatTicketTime(value: string, language: string): string | null {
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return null;
-  return new Intl.DateTimeFormat(language === "fa" ? "fa-IR" : "en-US", {
-    hour: "2-digit",
-    minute: "2-digit",
-  }).format(date);
-}

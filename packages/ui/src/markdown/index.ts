@@ -1,5 +1,6 @@
 export { isAllowedLink } from "./isAllowedLink";
 export { markdownHeading, type MarkdownHeading } from "./markdownHeading";
+export { markdownDirection } from "./markdownDirection";
 export { markdownInline, type MarkdownInlineSegment } from "./markdownInline";
 export { markdownNodes } from "./markdownNodes";
 export { parser, type MarkdownEnv, type MarkdownParser, type MarkdownToken } from "./parser";

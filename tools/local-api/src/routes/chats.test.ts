@@ -228,6 +228,45 @@ describe("the next turn's failure", () => {
     expect(read.messages).toHaveLength(messages);
   });
 
+  it("answers a send of a turn whose reply is still being made with that reply, made and charged once", async () => {
+    const browser = await signedIn();
+    await control(browser, "PATCH", "/__control/chats/settings", { chunkDelayMs: 20 });
+    const chat = await newChat(browser);
+    await control(browser, "PUT", "/__control/chats/next-turn/failure", {
+      status: 500,
+      stage: "drop",
+      afterDrop: "finish",
+    });
+    const lost = await browser.send("POST", `/v1/chats/${chat.id}/messages`, turn("Hi"));
+    expect(lost.cut).toBe(true);
+    const again = await browser.send("POST", `/v1/chats/${chat.id}/messages`, turn("Hi"));
+    expect(again.events.map((record) => record.event)).toEqual(["accepted", "done"]);
+    expect(doneChat(again)?.messages.map((message) => message.role)).toEqual(["user", "assistant"]);
+    const read = (await browser.send("GET", `/v1/chats/${chat.id}`)).body as ChatDetail;
+    expect(read.messages).toHaveLength(2);
+    // the reply's 2 coins and the title's 1, once each
+    expect(read.coins).toBe(47);
+  });
+
+  it("tells a follower of a reply that fails the reply's own error", async () => {
+    const browser = await signedIn();
+    await control(browser, "PATCH", "/__control/chats/settings", { chunkDelayMs: 20 });
+    const chat = await newChat(browser);
+    await control(browser, "PUT", "/__control/chats/next-turn/failure", {
+      status: 402,
+      code: "INSUFFICIENT_COINS",
+      message: "No coins",
+    });
+    const [first, second] = await Promise.all([
+      browser.send("POST", `/v1/chats/${chat.id}/messages`, turn("Hi")),
+      new Promise((resolve) => setTimeout(resolve, 10)).then(() =>
+        browser.send("POST", `/v1/chats/${chat.id}/messages`, turn("Hi")),
+      ),
+    ]);
+    expect(first.events.at(-1)?.data).toMatchObject({ status: 402, code: "INSUFFICIENT_COINS" });
+    expect(second.events.at(-1)).toEqual(first.events.at(-1));
+  });
+
   it("lets a stopped reply be sent again under its request id", async () => {
     const browser = await signedIn();
     const chat = await newChat(browser);

@@ -69,6 +69,13 @@ export interface ChatsState {
   /** The next turn streams this markdown instead of the made-up answer. */
   nextReply: string | null;
   nextChat: number;
+  /** Replies being made, by chat and request id: a send of the same turn follows its reply. */
+  running: Map<string, Promise<TurnOutcome>>;
+}
+
+/** How a reply being made ended: finished, or with the error record its stream got. */
+interface TurnOutcome {
+  error?: Record<string, unknown>;
 }
 
 export const defaultChatsSettings: ChatsSettings = {
@@ -86,6 +93,7 @@ export const chatsSlice = defineSlice<ChatsState>("chats", () => ({
   nextFailure: null,
   nextReply: null,
   nextChat: 1,
+  running: new Map(),
 }));
 
 const filters: readonly ChatListFilter[] = ["all", "unread", "pinned", "files"];
@@ -537,7 +545,65 @@ function openStream(ctx: RouteContext): TurnStream {
   return stream;
 }
 
+function runKey(chat: StoredChat, requestId: string): string {
+  return `${chat.id}\n${requestId}`;
+}
+
+/**
+ * A send of a turn whose reply is still being made (the client lost the first stream before it
+ * heard "accepted"): it hears about that reply, which is neither made nor charged again.
+ */
+async function followTurn(
+  ctx: RouteContext,
+  user: LocalUser,
+  chat: StoredChat,
+  message: ChatMessage,
+  running: Promise<TurnOutcome>,
+) {
+  const stream = openStream(ctx);
+  stream.send("accepted", detailOf(chat, user));
+  if (message.replyStatus === "image-generation") {
+    stream.send("status", { phase: "image-generation" });
+  }
+  const outcome = await running;
+  if (outcome.error) stream.send("error", outcome.error);
+  else if (message.replyPending === false) stream.send("done", detailOf(chat, user));
+  else {
+    stream.send("error", {
+      status: 502,
+      code: "AI_SERVICE_ERROR",
+      message: "The reply stopped before it was finished.",
+    });
+  }
+  stream.end();
+  return undefined;
+}
+
 async function streamTurn(ctx: RouteContext, user: LocalUser, chat: StoredChat, body: TurnBody) {
+  const chats = ctx.state.get(chatsSlice);
+  const held = chat.messages.find((m) => m.role === "user" && m.requestId === body.requestId);
+  const running = chats.running.get(runKey(chat, body.requestId));
+  if (held?.replyPending === true && running) return followTurn(ctx, user, chat, held, running);
+
+  let finish: (outcome: TurnOutcome) => void = () => undefined;
+  const key = runKey(chat, body.requestId);
+  chats.running.set(key, new Promise<TurnOutcome>((resolve) => (finish = resolve)));
+  const outcome: TurnOutcome = {};
+  try {
+    return await makeReply(ctx, user, chat, body, outcome);
+  } finally {
+    chats.running.delete(key);
+    finish(outcome);
+  }
+}
+
+async function makeReply(
+  ctx: RouteContext,
+  user: LocalUser,
+  chat: StoredChat,
+  body: TurnBody,
+  outcome: TurnOutcome,
+) {
   const chats = ctx.state.get(chatsSlice);
   const failure = chats.nextFailure;
   chats.nextFailure = null;
@@ -621,6 +687,7 @@ async function streamTurn(ctx: RouteContext, user: LocalUser, chat: StoredChat, 
       // the reply stopped unfinished: the saved chat says so to a client that looks again
       message.replyStatus = "failed";
     }
+    outcome.error = error;
     stream.send("error", error);
     stream.end();
     return undefined;

@@ -1,4 +1,4 @@
-import { formatJalaliDate } from "../../dates";
+import { formatJalaliDate, formatTimeOfDay } from "../../dates";
 import type { ChatListGroupKey } from "./types";
 
 export type ConversationDay = Exclude<ChatListGroupKey, "pinned">;
@@ -19,22 +19,6 @@ export function conversationGroup(time: number, now: number = Date.now()): Conve
   return time >= yesterday.getTime() ? "yesterday" : "earlier";
 }
 
-const clocks = new Map<string, Intl.DateTimeFormat>();
-
-function clockFormat(language: string): Intl.DateTimeFormat {
-  const locale = language === "fa" ? "fa-IR" : "en-US";
-  let format = clocks.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, {
-      hour: "2-digit",
-      minute: "2-digit",
-      hourCycle: "h23",
-    });
-    clocks.set(locale, format);
-  }
-  return format;
-}
-
 /**
  * A row's time: the time of day on the 24-hour clock today, the given label yesterday, the
  * Persian-calendar date before that; in the language's digits.
@@ -42,7 +26,7 @@ function clockFormat(language: string): Intl.DateTimeFormat {
 export function conversationTime(time: number, language: string, yesterday: string): string {
   switch (conversationGroup(time)) {
     case "today":
-      return clockFormat(language).format(time);
+      return formatTimeOfDay(time, language) ?? "";
     case "yesterday":
       return yesterday;
     case "earlier":

@@ -2,6 +2,7 @@ import { createHttpQueryClient, type QueryClient } from "@velbo/http";
 import { chatKeys } from "../chatKeys";
 import { chatDetail, localPicture, userMessage } from "../testing/fixtures";
 import type { ChatDetail, ChatDraft, ChatTurnRequest, ChatTurnState } from "../types";
+import { savedConversation } from "./conversations";
 import { fallbackTitles, submittedChats } from "./localChats";
 
 const userId = "u1";
@@ -72,7 +73,16 @@ describe("submittedChats", () => {
     });
     const [chat] = submittedChats(queryClient, userId);
     expect(chat?.preview).toBe("photo-1.jpg photo-2.jpg");
-    expect(chat?.lastMessageHasImages).toBe(true);
+  });
+
+  it.each([
+    ["its text", "A fox in the snow", "A fox in the snow"],
+    ["its pictures' names", "", "photo-1.jpg"],
+  ])("shows a first photo turn still being sent by %s, not as a made picture", (_, text, shown) => {
+    detail(chatDetail({ id: "c1" }));
+    turn("c1", { pending: request({ content: text, attachments: [localPicture(1)] }) });
+    const [chat] = submittedChats(queryClient, userId);
+    expect(chat && savedConversation(chat)).toMatchObject({ preview: shown, files: true });
   });
 
   it.each<[string, () => void]>([

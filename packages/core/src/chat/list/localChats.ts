@@ -57,10 +57,12 @@ function summaryOf(detail: ChatDetail, source: Source): ChatSummary {
     deleted: detail.deleted,
     createdAt: detail.createdAt,
     updatedAt: source.time,
-    hasAttachments: detail.hasAttachments,
+    // the row keeps the turn's own text (or its pictures' names): "Image generated" is the
+    // server's word for a saved reply, and the files flag still counts the pictures
+    hasAttachments: detail.hasAttachments || source.attachments.length > 0,
     unreadCount: detail.unreadCount,
     preview: source.content || names,
-    lastMessageHasImages: source.attachments.length > 0,
+    lastMessageHasImages: false,
   };
 }
 

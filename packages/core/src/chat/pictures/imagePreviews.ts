@@ -1,10 +1,10 @@
 import { skipToken, useQuery, type QueryClient } from "@velbo/http";
 import { chatKeys } from "../chatKeys";
+import { chatKeepTimes } from "../keepTimes";
 import type { ChatAttachment, ChatDraft, ChatImagePreviews, ChatTurnState } from "../types";
 import { releaseAttachment } from "./releaseAttachment";
 
-/** Previews outlive the conversation view a while, so going back shows them at once. */
-export const IMAGE_PREVIEWS_KEEP_MS = 600_000;
+export { IMAGE_PREVIEWS_KEEP_MS } from "../keepTimes";
 
 const noPreviews: ChatImagePreviews = {};
 
@@ -145,7 +145,7 @@ export function useChatImagePreviews(userId: string, chatId: string): ChatImageP
   const { data } = useQuery<ChatImagePreviews>({
     queryKey: chatKeys.imagePreviews(userId, chatId),
     queryFn: skipToken,
-    gcTime: IMAGE_PREVIEWS_KEEP_MS,
+    gcTime: chatKeepTimes.imagePreviews,
     staleTime: Infinity,
   });
   return data ?? noPreviews;

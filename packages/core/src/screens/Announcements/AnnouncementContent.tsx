@@ -78,10 +78,16 @@ export function AnnouncementContent({
           { aspectRatio: ratio, maxWidth: pictureMaxHeight * ratio },
         ]}
       />
-      <Text size="heading" fontWeight="700" accessibilityRole="header" style={styles.centred}>
+      <Text
+        dir="auto"
+        size="heading"
+        fontWeight="700"
+        accessibilityRole="header"
+        style={styles.centred}
+      >
         {title}
       </Text>
-      <Text style={[styles.centred, { color: colors.Text.muted }]}>
+      <Text dir="auto" style={[styles.centred, { color: colors.Text.muted }]}>
         {announcementText(language, announcement.contentFa, announcement.contentEn)}
       </Text>
       {linkError ? (

@@ -143,6 +143,24 @@ describe("LoginScreen", () => {
   });
 
   it.each([
+    ["en", "ltr"],
+    ["fa", "rtl"],
+  ] as const)("in %s lays the hint and the error line out as %s", async (language, dir) => {
+    await renderScreen(language);
+    const layout = (testID: string) => {
+      const { writingDirection, direction, textAlign } = flat(screen.getByTestId(testID));
+      return { writingDirection, direction, textAlign };
+    };
+    // aligned at the start of that direction
+    const own = { writingDirection: dir, direction: dir, textAlign: undefined };
+    expect(layout("login-hint")).toEqual(own);
+    await press("login-submit");
+    expect(layout("login-hint")).toEqual(own);
+    // the number field itself stays left to right
+    expect(flat(screen.getByTestId("login-phone")).writingDirection).toBe("ltr");
+  });
+
+  it.each([
     ["en", "left"],
     ["fa", "right"],
   ] as const)("in %s aligns the labels and the number to the %s", async (language, side) => {
@@ -151,7 +169,6 @@ describe("LoginScreen", () => {
       textAlign: side,
       direction: "ltr",
     });
-    expect(flat(screen.getByTestId("login-hint")).textAlign).toBe(side);
     expect(flat(screen.getByTestId("login-phone"))).toMatchObject({
       textAlign: side,
       writingDirection: "ltr",

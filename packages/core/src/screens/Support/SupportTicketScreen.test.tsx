@@ -73,6 +73,34 @@ describe("SupportTicketScreen", () => {
   });
 
   it.each([
+    ["en", "برداشت سکه انجام نشد", "Still not fixed! My balance is 50.", "rtl", "ltr"],
+    ["fa", "Coins missing", "هنوز درست نشده است.", "ltr", "rtl"],
+  ] as const)(
+    "in %s draws the subject and each message in its own direction",
+    async (language, subject, content, subjectDir, contentDir) => {
+      const afternoon = new Date(2024, 2, 21, 14, 30).toISOString();
+      const message = { ...messageOf("m1", "user", content), createdAt: afternoon };
+      await openThread(
+        threadOf("c0ffee12-aaaa", { subject, messages: [message] }),
+        undefined,
+        language,
+      );
+      await screen.findByTestId("ticket-overview");
+      const directionOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+      expect(directionOf(subject)).toMatchObject({
+        writingDirection: subjectDir,
+        direction: subjectDir,
+      });
+      expect(directionOf(content)).toMatchObject({
+        writingDirection: contentDir,
+        direction: contentDir,
+      });
+      // the time of day on the 24-hour clock in both languages
+      expect(screen.getByText(language === "fa" ? /۱۴:۳۰$/ : /14:30$/)).toBeTruthy();
+    },
+  );
+
+  it.each([
     ["admin", "ticket-message-team", "Support team"],
     ["user", "ticket-message-user", "You"],
     ["moderator", "ticket-message-user", "You"],

@@ -38,11 +38,16 @@ describe("Markdown text blocks", () => {
   });
 
   it.each([
-    ["ltr", "auto", "ltr"],
-    ["rtl", "auto", "rtl"],
-  ] as const)("aligns a heading in a %s document by %s", (dir, textAlign, writingDirection) => {
-    const screen = renderMarkdown({ content: "## سلام دنیا", dir });
-    expect(styleOf(screen.getByRole("header"))).toMatchObject({ textAlign, writingDirection });
+    ["ltr", "## سلام دنیا", "rtl"],
+    ["rtl", "## Hello **world**", "ltr"],
+    ["rtl", "## 2025", "rtl"],
+    ["ltr", "## 2025", "ltr"],
+  ] as const)("in a %s document aligns %j by auto in %s", (dir, content, writingDirection) => {
+    const screen = renderMarkdown({ content, dir });
+    expect(styleOf(screen.getByRole("header"))).toMatchObject({
+      textAlign: "auto",
+      writingDirection,
+    });
   });
 
   it("gives a heading's view the view's prefix and its slug as native id", () => {

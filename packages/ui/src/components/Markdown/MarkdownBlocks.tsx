@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef, type ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { layoutDirectionProps } from "../../layoutDirection";
 import { sameMarkdownNode, type MarkdownNode } from "../../markdown";
 import type { MeasurableView } from "../../measure";
 import { useTheme } from "../../theme/useTheme";
@@ -11,6 +12,7 @@ import { MarkdownDetails } from "../MarkdownDetails/MarkdownDetails";
 import { MarkdownList } from "../MarkdownList/MarkdownList";
 import { MarkdownTable } from "../MarkdownTable/MarkdownTable";
 import { Text } from "../Text/Text";
+import { BlockDirection, useBlockDirection } from "./blockDirection";
 import { useMarkdown } from "./MarkdownContext";
 import { inlineContent, MarkdownInline } from "./MarkdownInline";
 import { markdownColors, markdownTypography } from "./markdownStyle";
@@ -32,9 +34,10 @@ function AnchoredView({
   id,
   style,
   children,
+  ...directed
 }: {
   id?: string;
-  style?: object;
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const anchor = useMarkdownAnchor(id);
@@ -49,7 +52,13 @@ function AnchoredView({
   );
   return (
     <MarkdownBlockViewContext.Provider value={blockView}>
-      <View ref={setView} nativeID={anchor?.nativeID} collapsable={false} style={style}>
+      <View
+        ref={setView}
+        nativeID={anchor?.nativeID}
+        collapsable={false}
+        {...directed}
+        style={style}
+      >
         {children}
       </View>
     </MarkdownBlockViewContext.Provider>
@@ -58,9 +67,10 @@ function AnchoredView({
 
 function TextBlock({ node }: { readonly node: MarkdownNode }) {
   const { colors } = useTheme();
-  const { dir, foreground } = useMarkdown();
+  const { foreground } = useMarkdown();
   // the back links that end a footnote's last paragraph join its line
   const nodes = inlineContent(node);
+  const dir = useBlockDirection(nodes);
   if (node.type === "paragraph" && nodes.length === 0) return null;
 
   const heading = node.type === "heading";
@@ -70,6 +80,7 @@ function TextBlock({ node }: { readonly node: MarkdownNode }) {
     <AnchoredView id={node.attrs.id}>
       <Text
         selectable
+        dir={dir}
         size={size}
         fontWeight={node.type === "dt" ? "600" : undefined}
         accessibilityRole={heading ? "header" : undefined}
@@ -88,10 +99,12 @@ function TextBlock({ node }: { readonly node: MarkdownNode }) {
 
 function InlineLine({ nodes }: { readonly nodes: readonly MarkdownNode[] }) {
   const { colors } = useTheme();
-  const { dir, foreground } = useMarkdown();
+  const { foreground } = useMarkdown();
+  const dir = useBlockDirection(nodes);
   return (
     <Text
       selectable
+      dir={dir}
       style={[markdownTextAlignment(dir), { color: markdownColors(colors, foreground).text }]}
     >
       <MarkdownInline nodes={nodes} />
@@ -99,11 +112,32 @@ function InlineLine({ nodes }: { readonly nodes: readonly MarkdownNode[] }) {
   );
 }
 
+/** A block that lays out from the start side of its own direction: a quote or a footnote. */
+function DirectedBlock({
+  node,
+  style,
+  children,
+}: {
+  readonly node: MarkdownNode;
+  readonly style: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}) {
+  const dir = useBlockDirection(node.children);
+  const directed = layoutDirectionProps(dir);
+  return (
+    <BlockDirection direction={dir}>
+      <AnchoredView id={node.attrs.id} {...directed} style={[style, directed.style]}>
+        {children}
+      </AnchoredView>
+    </BlockDirection>
+  );
+}
+
 function Footnote({ node }: { readonly node: MarkdownNode }) {
   const { colors } = useTheme();
   const { foreground } = useMarkdown();
   return (
-    <AnchoredView id={node.attrs.id} style={styles.footnote}>
+    <DirectedBlock node={node} style={styles.footnote}>
       <Text
         size="label"
         style={[styles.footnoteNumber, { color: markdownColors(colors, foreground).text }]}
@@ -113,7 +147,7 @@ function Footnote({ node }: { readonly node: MarkdownNode }) {
       <View style={styles.flexible}>
         <MarkdownBlocks nodes={node.children} />
       </View>
-    </AnchoredView>
+    </DirectedBlock>
   );
 }
 
@@ -147,14 +181,15 @@ function BlockView({ node }: { readonly node: MarkdownNode }) {
       );
     case "blockquote":
       return (
-        <View
+        <DirectedBlock
+          node={node}
           style={[
             styles.quote,
             { borderStartColor: palette.quoteBorder, backgroundColor: palette.quoteFill },
           ]}
         >
           <MarkdownBlocks nodes={node.children} />
-        </View>
+        </DirectedBlock>
       );
     case "bullet_list":
     case "ordered_list":

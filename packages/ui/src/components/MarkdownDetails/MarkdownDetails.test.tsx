@@ -22,13 +22,21 @@ describe("MarkdownDetails", () => {
     expect(screen.getByRole("button").props.accessibilityState).toMatchObject({ expanded: false });
   });
 
-  it.each(["ltr", "rtl"] as const)("lays its summary out for a %s document", (dir) => {
-    const screen = renderMarkdown({ content: openBlock, dir });
-    expect(styleOf(screen.getByText(/^⌄ /))).toMatchObject({
-      textAlign: "auto",
-      writingDirection: dir,
-    });
-  });
+  it.each([
+    ["rtl", "More *about* this", "ltr"],
+    ["ltr", "بیشتر *درباره* این", "rtl"],
+    ["rtl", "`x = 1`", "rtl"],
+  ] as const)(
+    "in a %s document lays the summary %j out as %s",
+    (dir, summary, writingDirection) => {
+      const content = `<details open>\n<summary>${summary}</summary>\n\nBody.\n</details>`;
+      const screen = renderMarkdown({ content, dir });
+      expect(styleOf(screen.getByText(/^⌄ /))).toMatchObject({
+        textAlign: "auto",
+        writingDirection,
+      });
+    },
+  );
 
   it("starts closed without the word open", () => {
     const screen = renderMarkdown({

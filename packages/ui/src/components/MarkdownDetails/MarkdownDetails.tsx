@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { markdownNodes, parser, type MarkdownNode } from "../../markdown";
+import { markdownDirection, markdownNodes, parser, type MarkdownNode } from "../../markdown";
 import { useTheme } from "../../theme/useTheme";
 import { borderWidths, radii, spacing } from "../../tokens/scale";
+import { useEnclosingDirection } from "../Markdown/blockDirection";
 import { useMarkdown } from "../Markdown/MarkdownContext";
 import { inlineContent, MarkdownInline } from "../Markdown/MarkdownInline";
 import { markdownTextAlignment } from "../Markdown/markdownTextAlignment";
@@ -28,11 +29,13 @@ export function summaryNodes(summary: string): MarkdownNode[] {
 /** A collapsible block; it keeps its own open state while the text around it changes. */
 export function MarkdownDetails({ summary, initiallyOpen, children }: MarkdownDetailsProps) {
   const { colors } = useTheme();
-  const { dir, foreground } = useMarkdown();
+  const { foreground } = useMarkdown();
+  const enclosing = useEnclosingDirection();
   const [expanded, setExpanded] = useState(initiallyOpen);
   const toggle = useCallback(() => setExpanded((open) => !open), []);
   const nodes = useMemo(() => summaryNodes(summary), [summary]);
   const label = useMemo(() => parser.unescape(summary), [summary]);
+  const dir = markdownDirection(nodes) ?? enclosing;
 
   return (
     <View style={[styles.box, { borderColor: colors.Surface.border }]}>
@@ -44,6 +47,7 @@ export function MarkdownDetails({ summary, initiallyOpen, children }: MarkdownDe
         style={styles.header}
       >
         <Text
+          dir={dir}
           size="body"
           fontWeight="600"
           style={[markdownTextAlignment(dir), { color: foreground ?? colors.Text.default }]}

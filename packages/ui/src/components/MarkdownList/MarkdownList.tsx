@@ -1,8 +1,10 @@
 import { StyleSheet, View } from "react-native";
 
+import { layoutDirectionProps } from "../../layoutDirection";
 import type { MarkdownNode } from "../../markdown";
 import { useTheme } from "../../theme/useTheme";
 import { spacing } from "../../tokens/scale";
+import { BlockDirection, useBlockDirection } from "../Markdown/blockDirection";
 import { MarkdownBlocks } from "../Markdown/MarkdownBlocks";
 import { useMarkdown } from "../Markdown/MarkdownContext";
 import { Text } from "../Text/Text";
@@ -28,31 +30,36 @@ function marker(node: MarkdownNode, index: number, checked: boolean | undefined)
 export function MarkdownList({ node }: MarkdownListProps) {
   const { colors } = useTheme();
   const { foreground } = useMarkdown();
+  // the markers stand at the start side of the list's own words
+  const dir = useBlockDirection(node.children);
+  const directed = layoutDirectionProps(dir);
 
   return (
-    <View style={styles.list}>
-      {node.children.map((item, index) => {
-        const { nodes, checked } = markdownTask(item);
-        const task = checked !== undefined;
-        const markerColor =
-          foreground ?? (checked === true ? colors.Text.success : colors.Text.default);
-        return (
-          <View
-            key={index}
-            style={styles.row}
-            accessibilityRole={task ? "checkbox" : undefined}
-            accessibilityState={task ? { checked, disabled: true } : undefined}
-          >
-            <Text size="body" style={[styles.marker, { color: markerColor }]}>
-              {marker(node, index, checked)}
-            </Text>
-            <View style={styles.content}>
-              <MarkdownBlocks nodes={nodes} />
+    <BlockDirection direction={dir}>
+      <View {...directed} style={[styles.list, directed.style]}>
+        {node.children.map((item, index) => {
+          const { nodes, checked } = markdownTask(item);
+          const task = checked !== undefined;
+          const markerColor =
+            foreground ?? (checked === true ? colors.Text.success : colors.Text.default);
+          return (
+            <View
+              key={index}
+              style={styles.row}
+              accessibilityRole={task ? "checkbox" : undefined}
+              accessibilityState={task ? { checked, disabled: true } : undefined}
+            >
+              <Text size="body" style={[styles.marker, { color: markerColor }]}>
+                {marker(node, index, checked)}
+              </Text>
+              <View style={styles.content}>
+                <MarkdownBlocks nodes={nodes} />
+              </View>
             </View>
-          </View>
-        );
-      })}
-    </View>
+          );
+        })}
+      </View>
+    </BlockDirection>
   );
 }
 

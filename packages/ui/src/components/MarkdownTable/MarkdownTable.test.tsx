@@ -77,7 +77,7 @@ describe("MarkdownTable", () => {
     ["rtl", "|--:|:--|:-:|---|", ["auto", "right", "center", "auto"]],
   ] as const)("aligns the columns of a %s table", (dir, rule, expected) => {
     const screen = renderMarkdown({
-      content: `| a | b | c | d |\n${rule}\n| 1 | 2 | 3 | 4 |`,
+      content: `| ${dir === "rtl" ? "الف | ب | پ | ت" : "a | b | c | d"} |\n${rule}\n| 1 | 2 | 3 | 4 |`,
       dir,
     });
     expect(["1", "2", "3", "4"].map((text) => styleOf(screen.getByText(text)).textAlign)).toEqual(

@@ -2,10 +2,11 @@ import { useCallback, useState } from "react";
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { layoutDirectionProps } from "../../layoutDirection";
-import type { MarkdownNode } from "../../markdown";
+import { markdownDirection, type MarkdownNode } from "../../markdown";
 import { useTheme } from "../../theme/useTheme";
 import type { ColorSet } from "../../tokens/colors";
 import { borderWidths, radii, spacing } from "../../tokens/scale";
+import { useBlockDirection } from "../Markdown/blockDirection";
 import { useMarkdown } from "../Markdown/MarkdownContext";
 import { inlineContent, MarkdownInline } from "../Markdown/MarkdownInline";
 import { markdownTextAlignment } from "../Markdown/markdownTextAlignment";
@@ -32,7 +33,9 @@ function cellFill(colors: ColorSet, header: boolean, rowIndex: number): string {
 export function MarkdownTable({ node }: MarkdownTableProps) {
   const { colors } = useTheme();
   const { dir, foreground, tableScrollLabel } = useMarkdown();
-  const directed = layoutDirectionProps(dir);
+  // the first column stands at the start side of the table's own words
+  const tableDir = useBlockDirection(node.children);
+  const directed = layoutDirectionProps(tableDir);
   const [viewportWidth, setViewportWidth] = useState(0);
   const [contentWidth, setContentWidth] = useState(0);
   const onLayout = useCallback(
@@ -59,6 +62,8 @@ export function MarkdownTable({ node }: MarkdownTableProps) {
               <View key={rowIndex} role="row" style={styles.row}>
                 {row.children.map((cell, cellIndex) => {
                   const header = cell.type === "th";
+                  const cellNodes = inlineContent(cell);
+                  const cellDir = markdownDirection(cellNodes) ?? tableDir;
                   return (
                     <View
                       key={cellIndex}
@@ -74,15 +79,16 @@ export function MarkdownTable({ node }: MarkdownTableProps) {
                     >
                       <Text
                         selectable
+                        dir={cellDir}
                         size="body"
                         fontWeight={header ? "600" : undefined}
                         style={[
-                          markdownTextAlignment(dir, cellAlignment(cell)),
+                          markdownTextAlignment(cellDir, cellAlignment(cell)),
                           { color: colors.Text.default },
                         ]}
                       >
                         <MarkdownInline
-                          nodes={inlineContent(cell)}
+                          nodes={cellNodes}
                           bold={header}
                           color={colors.Text.default}
                         />

@@ -40,6 +40,25 @@ describe("Text on the web", () => {
   });
 });
 
+describe("Text in its own direction on the web", () => {
+  it.each([
+    ["fa", "Still not fixed! My balance is 50.", "ltr"],
+    ["en", "برنامه سفر به یزد 20", "rtl"],
+  ])("under %s lays %p out as %s and cuts a single line at its end", (language, text, dir) => {
+    draw(
+      <Text testID="t" dir="auto" numberOfLines={1}>
+        {text}
+      </Text>,
+      language,
+    );
+    const element = page.host.querySelector('[data-testid="t"]');
+    if (!element) throw new Error("text not drawn");
+    const style = getComputedStyle(element);
+    expect(style.direction).toBe(dir);
+    expect(style.textOverflow).toBe("ellipsis");
+  });
+});
+
 describe("FloatingBackground on the web", () => {
   it("lets every touch through and is hidden from screen readers", () => {
     draw(<FloatingBackground />);

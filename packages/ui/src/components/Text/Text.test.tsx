@@ -105,4 +105,29 @@ describe("Text", () => {
     expect(node.props.numberOfLines).toBe(2);
     expect(screen.getByRole("header")).toBeTruthy();
   });
+  it.each([
+    ["an English text under Persian", "fa", "auto", "Still not fixed!", "ltr"],
+    ["a Persian text under English", "en", "auto", "برنامه سفر به یزد 20", "rtl"],
+    ["digits only", "en", "auto", "۱۲:۳۰", "ltr"],
+    ["a direction given", "fa", "ltr", "سلام", "ltr"],
+  ] as const)("takes its own direction for %s", (_, language, dir, text, direction) => {
+    const style = flatStyle(
+      <Text testID="t" dir={dir}>
+        {text}
+      </Text>,
+      language,
+    );
+    expect(style).toMatchObject({ writingDirection: direction, direction });
+  });
+
+  it("reads the words of several children for its own direction", () => {
+    const style = flatStyle(
+      <Text testID="t" dir="auto">
+        {12}
+        {" سلام"}
+      </Text>,
+      "en",
+    );
+    expect(style.writingDirection).toBe("rtl");
+  });
 });

@@ -1,4 +1,4 @@
-import type { Ref } from "react";
+import type { ReactNode, Ref } from "react";
 import {
   Text as NativeText,
   StyleSheet,
@@ -7,7 +7,8 @@ import {
   type TextStyle,
 } from "react-native";
 
-import { isPersian } from "../../theme/themeValue";
+import { textDirection } from "../../textDirection";
+import { isPersian, type Direction } from "../../theme/themeValue";
 import { useTheme } from "../../theme/useTheme";
 import {
   fontFamilies,
@@ -25,6 +26,22 @@ export interface TextProps extends Omit<NativeTextProps, "style"> {
   readonly fontWeight?: FontWeight | "";
   readonly style?: StyleProp<TextStyle>;
   readonly ref?: Ref<NativeText>;
+  /**
+   * The direction of a text a person or the server wrote, which is not the app's: "auto" takes
+   * it from the text's first strong character. Its lines start, align and are cut on that side.
+   */
+  readonly dir?: Direction | "auto";
+}
+
+/** The words of a text's own children (nested spans are not read). */
+function childText(children: ReactNode): string {
+  if (typeof children === "string" || typeof children === "number") return String(children);
+  if (!Array.isArray(children)) return "";
+  let text = "";
+  for (const child of children as readonly ReactNode[]) {
+    if (typeof child === "string" || typeof child === "number") text += String(child);
+  }
+  return text;
 }
 
 /**
@@ -42,8 +59,9 @@ export function resolveFontFamily(
 }
 
 /** The app's one text view. */
-export function Text({ size = "body", fontWeight, style, ref, ...rest }: TextProps) {
+export function Text({ size = "body", fontWeight, style, ref, dir, ...rest }: TextProps) {
   const theme = useTheme();
+  const direction = dir === "auto" ? textDirection(childText(rest.children), theme.direction) : dir;
   const callerFamily = StyleSheet.flatten(style)?.fontFamily;
   const fontFamily = resolveFontFamily(theme.language, theme.fontFamily, callerFamily);
 
@@ -55,9 +73,11 @@ export function Text({ size = "body", fontWeight, style, ref, ...rest }: TextPro
         textStyles[size],
         {
           color: theme.colors.Text.default,
-          writingDirection: theme.direction,
+          writingDirection: direction ?? theme.direction,
           includeFontPadding: false,
         },
+        // the phone aligns and cuts a paragraph by its layout direction
+        direction ? { direction } : null,
         fontWeight ? { fontWeight } : null,
         style,
         { fontFamily },

@@ -29,7 +29,7 @@ const slotIndices = Array.from({ length: codeLength }, (_, index) => index);
 
 /** The sign-in form: the mobile number first, then the code sent to it. */
 export function LoginForm({ login, onSubmit }: LoginFormProps) {
-  const { t, isRTL, language } = useTranslation();
+  const { t, isRTL, language, direction } = useTranslation();
   const { colors } = useTheme();
   const errorMessage = useErrorMessage();
   const codeField = useRef<TextInput>(null);
@@ -124,11 +124,13 @@ export function LoginForm({ login, onSubmit }: LoginFormProps) {
               login.error && { borderColor: colors.Text.error },
             ]}
           />
+          {/* sentences, unlike the labels: laid out in the language's own direction */}
           <Text
             testID="login-hint"
+            dir={direction}
             size="caption"
             accessibilityLiveRegion="polite"
-            style={[aligned, { color: login.error ? colors.Text.error : colors.Text.muted }]}
+            style={{ color: login.error ? colors.Text.error : colors.Text.muted }}
           >
             {login.error ? t("login.phoneError") : t("login.phoneHint")}
           </Text>
@@ -138,9 +140,10 @@ export function LoginForm({ login, onSubmit }: LoginFormProps) {
       {showsError ? (
         <Text
           testID="login-error"
+          dir={direction}
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
-          style={[aligned, { color: colors.Text.error }]}
+          style={{ color: colors.Text.error }}
         >
           {errorMessage(login.apiFailure, login.apiError ?? "auth.expiredCode")}
         </Text>

@@ -238,6 +238,11 @@ describe("GalleryPrompt", () => {
     await press(submitButton());
     expect(errorLine()).toHaveTextContent("That model is resting.");
     expect(requests(harness, "DELETE", "/v1/chats/c1/empty")).toHaveLength(1);
+    // the list is fetched again once the chat is gone, so it does not linger there
+    const order = harness.api.requests.map(({ method, path }) => `${method} ${path}`);
+    expect(order.lastIndexOf("GET /v1/chats")).toBeGreaterThan(
+      order.indexOf("DELETE /v1/chats/c1/empty"),
+    );
     expect(peekChatHandoff("c1")).toBeUndefined();
     expect(input().props.value).toBe("a fox");
     expect(screen.getAllByTestId(/^chat-file-/)).toHaveLength(1);

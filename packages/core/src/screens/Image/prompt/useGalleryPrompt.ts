@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useAuth } from "../../../auth";
 import {
   chatKeys,
-  deleteEmptyChat,
+  discardEmptyChat,
   handOffChat,
   releaseAttachment,
   updateChat,
@@ -119,7 +119,7 @@ export function useGalleryPrompt(): GalleryPromptState {
             cached ? { ...cached, ...changed } : cached,
           );
         } catch (error) {
-          deleteEmptyChat(chatId).catch(() => undefined);
+          void discardEmptyChat(queryClient, owner, chatId);
           setOwnError(errorMessage(error, "chat.createError"));
           giveUp();
           return;

@@ -214,7 +214,7 @@ describe("GallerySettings", () => {
 
   it("shows a spinner while the catalogue loads", async () => {
     await openSheet({ setUp: (fake) => void fake.hold("GET", "/v1/chats/models") });
-    expect(screen.getByLabelText("Loading image templates")).toBeTruthy();
+    expect(screen.getByLabelText("Finding your models…")).toBeTruthy();
     expect(screen.queryByTestId("image-settings-models")).toBeNull();
   });
 });

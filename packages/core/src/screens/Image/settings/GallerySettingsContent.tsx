@@ -136,7 +136,7 @@ function ModelChoices({ models, selected, onChoose }: ModelChoicesProps) {
   if (!query.data) {
     return (
       <ActivityIndicator
-        accessibilityLabel={t("templates.loading")}
+        accessibilityLabel={t("chatSettings.loading")}
         color={colors.Primary.default}
         style={styles.loading}
       />

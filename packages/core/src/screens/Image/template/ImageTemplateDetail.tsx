@@ -60,12 +60,13 @@ export function ImageTemplateDetail({ id }: ImageTemplateDetailProps) {
           </View>
         </Button>
         <Text
+          dir="auto"
           testID="template-title"
           size="title"
           fontWeight="800"
           numberOfLines={1}
           accessibilityRole="header"
-          style={[templateStyles.grow, align]}
+          style={templateStyles.grow}
         >
           {title || t("navigation.image")}
         </Text>
@@ -114,7 +115,7 @@ export function ImageTemplateDetail({ id }: ImageTemplateDetailProps) {
                     {t("templates.instructions")}
                   </Text>
                 </View>
-                <Text style={[muted, align]}>
+                <Text dir="auto" style={muted}>
                   {language === "fa" ? template.instructionsFa : template.instructionsEn}
                 </Text>
               </View>

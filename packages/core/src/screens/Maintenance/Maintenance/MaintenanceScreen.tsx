@@ -48,10 +48,18 @@ export function MaintenanceScreen({ config, checking, error, onRetry }: Maintena
           <Text size="label" style={[styles.centred, muted]}>
             {t("maintenance.label")}
           </Text>
-          <Text size="heading" fontWeight="800" accessibilityRole="header" style={styles.centred}>
+          <Text
+            dir="auto"
+            size="heading"
+            fontWeight="800"
+            accessibilityRole="header"
+            style={styles.centred}
+          >
             {title}
           </Text>
-          <Text style={[styles.centred, muted]}>{message}</Text>
+          <Text dir="auto" style={[styles.centred, muted]}>
+            {message}
+          </Text>
         </View>
       </View>
       <View style={styles.actions}>

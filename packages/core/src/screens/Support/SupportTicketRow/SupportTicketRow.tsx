@@ -45,7 +45,7 @@ export const SupportTicketRow = memo(function SupportTicketRow({
           <Icon name="message-circle" size={supportIconSize} color={colors.Text.muted} />
         </View>
         <View style={[supportStyles.grow, styles.titles]}>
-          <Text fontWeight="600" numberOfLines={2}>
+          <Text dir="auto" fontWeight="600" numberOfLines={2}>
             {ticket.subject}
           </Text>
           <Text size="caption" style={[supportStyles.ltrText, supportStyles.start, muted]}>

@@ -3,8 +3,8 @@ import { StyleSheet, View } from "react-native";
 import { useTranslation } from "@velbo/translation";
 import { borderWidths, Icon, palette, spacing, Text, useTheme } from "@velbo/ui";
 
-import { formatJalaliDate } from "../../../dates";
-import { formatTicketTime, supportTeamRole, type SupportMessage } from "../../../support";
+import { formatJalaliDate, formatTimeOfDay } from "../../../dates";
+import { supportTeamRole, type SupportMessage } from "../../../support";
 import { supportIconSize, supportStyles } from "../supportStyles";
 
 export interface TicketMessageProps {
@@ -14,7 +14,7 @@ export interface TicketMessageProps {
 /** When a message was written: its date, a dot and its time of day. */
 function writtenAt(createdAt: string, language: string): string {
   const date = formatJalaliDate(createdAt, language);
-  const time = formatTicketTime(createdAt, language);
+  const time = formatTimeOfDay(createdAt, language);
   return date && time ? `${date} · ${time}` : "";
 }
 
@@ -55,7 +55,9 @@ export const TicketMessage = memo(function TicketMessage({ message }: TicketMess
           </Text>
         </View>
       </View>
-      <Text selectable>{message.content}</Text>
+      <Text selectable dir="auto">
+        {message.content}
+      </Text>
     </View>
   );
 });

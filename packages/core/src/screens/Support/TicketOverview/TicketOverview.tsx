@@ -32,7 +32,7 @@ export function TicketOverview({ ticket }: TicketOverviewProps) {
           {t("support.messages", { count })}
         </Text>
       </View>
-      <Text size="heading" fontWeight="700" accessibilityRole="header">
+      <Text dir="auto" size="heading" fontWeight="700" accessibilityRole="header">
         {ticket.subject}
       </Text>
       <Text style={muted}>{t(`support.state.${ticket.status}`)}</Text>

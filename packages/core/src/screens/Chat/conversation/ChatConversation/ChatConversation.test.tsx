@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { DropdownMenuItem } from "@velbo/ui";
 
-import { chatKeys, chatTurnKey, emptyChatTurn, handOffChat } from "../../../../chat";
+import { chatDraftKey, chatKeys, chatTurnKey, emptyChatTurn, handOffChat } from "../../../../chat";
 import type { ChatTurnState, FailedChatTurn } from "../../../../chat";
 import { sessionFor } from "../../../../chat/testing/chatTestRoot";
 import { openEventStream, pushEvent } from "../../../../chat/testing/FakeXhr";
@@ -211,23 +211,93 @@ describe("the conversation screen", () => {
     await waitFor(() => expect(input().props.value).toBe(""));
   });
 
-  it("shows the controller's notice before the list's", async () => {
-    const app = await renderConversation();
-    app.setList({ notice: "Couldn't create a chat. Please try again." });
-    expect(screen.getByTestId("chat-toast")).toHaveTextContent(
-      "Couldn't create a chat. Please try again.",
-    );
+  it("shows the list's notice only for its own failed new chat, for 4000 ms, after its own notices", async () => {
+    jest.useFakeTimers();
+    const createError = "Couldn't create a chat. Please try again.";
+    const app = await renderConversation({ detail: chatDetail({ contentPolicyBlocked: true }) });
+    // a failed delete or read on the list is not this conversation's news
+    app.setList({ notice: "Couldn't save the change. Please try again." });
+    expect(shows("chat-toast")).toBe(false);
+
+    app.list.create.mockImplementation(() => {
+      app.setList({ notice: createError });
+      return Promise.resolve(undefined);
+    });
+    await act(async () => fireEvent.press(screen.getByTestId("chat-error-new-chat")));
+    expect(screen.getByTestId("chat-toast")).toHaveTextContent(createError);
     act(() =>
       app.queryClient.setQueryData(
         chatKeys.detail("u1", "c1"),
-        chatDetail({ modelFallback: true }),
+        chatDetail({ contentPolicyBlocked: true, modelFallback: true }),
       ),
     );
+    expect(screen.getByTestId("chat-toast")).toHaveTextContent(
+      "A selected model was removed. This chat has switched to the default model.",
+    );
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(shows("chat-toast")).toBe(false);
+    expect(app.list.notice).toBe(createError);
+    jest.useRealTimers();
+  });
+
+  it("keeps a refused hand-off's picture options with the stored draft", async () => {
+    handOffChat("c1", {
+      text: "A fox in the snow",
+      attachments: [],
+      aspectRatio: "4:5",
+      responseMode: "image",
+    });
+    const app = await renderConversation({ session: sessionFor("u1", 0) });
+    await waitFor(() => expect(input().props.value).toBe("A fox in the snow"));
+    expect(app.queryClient.getQueryData(chatDraftKey("u1", "c1"))).toMatchObject({
+      text: "A fox in the snow",
+      options: { aspectRatio: "4:5", responseMode: "image" },
+    });
+  });
+
+  it("sends a stored draft with the picture options kept with it, then forgets them", async () => {
+    const app = await renderConversation({
+      setUp: (_server, queryClient) =>
+        queryClient.setQueryData(chatDraftKey("u1", "c1"), {
+          text: "A fox in the snow",
+          attachments: [],
+          options: { aspectRatio: "9:16", responseMode: "image" },
+        }),
+    });
+    await waitFor(() => expect(input().props.value).toBe("A fox in the snow"));
+    fireEvent.press(sendButton());
+    const xhr = await app.server.sentStream();
+    expect(JSON.parse(String(xhr.body))).toMatchObject({
+      content: "A fox in the snow",
+      aspectRatio: "9:16",
+      responseMode: "image",
+    });
     await waitFor(() =>
-      expect(screen.getByTestId("chat-toast")).toHaveTextContent(
-        "A selected model was removed. This chat has switched to the default model.",
-      ),
+      expect(app.queryClient.getQueryData(chatDraftKey("u1", "c1"))).not.toHaveProperty("options"),
     );
+  });
+
+  it("drops a refused hand-off on a successful clear: the composer comes back empty", async () => {
+    handOffChat("c1", { text: "A fox", attachments: [localPicture(1)], responseMode: "image" });
+    const app = await renderConversation({
+      session: sessionFor("u1", 0),
+      setUp: (server) =>
+        server.api.answer("DELETE", "/v1/chats/c1/messages", {
+          status: 200,
+          body: chatDetail({ coins: 10 }),
+        }),
+    });
+    await waitFor(() => expect(input().props.value).toBe("A fox"));
+    fireEvent.press(screen.getByLabelText("More options"));
+    const clear = screen
+      .UNSAFE_getAllByType(DropdownMenuItem)
+      .find((node) => node.props.testID === "chat-clear");
+    await act(async () => clear?.props.onSelect());
+    await waitFor(() => expect(input().props.value).toBe(""));
+    expect(screen.queryByLabelText("View image: photo-1.jpg")).toBeNull();
+    const draft = app.queryClient.getQueryData(chatDraftKey("u1", "c1"));
+    expect(draft).toMatchObject({ text: "", attachments: [] });
+    expect(draft).not.toHaveProperty("options");
   });
 
   it("rebuilds the composer empty after a clear, even with text typed", async () => {

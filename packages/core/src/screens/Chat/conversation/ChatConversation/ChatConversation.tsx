@@ -1,11 +1,20 @@
 import { useAppNavigation } from "@velbo/navigation";
 import { useTranslation } from "@velbo/translation";
 import { AppFrame, KeyboardAvoidingView } from "@velbo/ui";
-import { useCallback, useRef, useState } from "react";
+import { useQueryClient } from "@velbo/http";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
 import { useAppTheme } from "../../../../appearance";
-import { useChat, useChatHandoff, type ChatAttachment } from "../../../../chat";
+import { useAuth } from "../../../../auth";
+import {
+  CHAT_NOTICE_MS,
+  setChatDraftOptions,
+  useChat,
+  useChatDraftOptions,
+  useChatHandoff,
+  type ChatAttachment,
+} from "../../../../chat";
 import { useConversations } from "../../../../chat/list";
 import { ChatSettings } from "../../settings";
 import { ChatCoinLimit } from "../ChatCoinLimit";
@@ -26,15 +35,42 @@ export function ChatConversation({ id }: ChatConversationProps) {
   const { t } = useTranslation();
   const { toggleTheme } = useAppTheme();
   const navigation = useAppNavigation();
+  const queryClient = useQueryClient();
+  const { session } = useAuth();
+  const userId = session?.user.id ?? "";
   const chat = useChat(id);
   const { create, creating, notice: listNotice } = useConversations();
   const following: FollowFlag = useRef(true);
   const [settingsOpen, setSettingsOpen] = useState(false);
-  // a hand-off refused at first becomes the composer's draft until a send of it is accepted
+  // a hand-off refused at first becomes the composer's draft until a send of it is accepted or
+  // the chat is cleared; its picture options stay with the stored draft beyond this screen
   const refusedHandoff = useChatHandoff(id, chat);
-  const [handoffSent, setHandoffSent] = useState(false);
-  const handoffDraft = handoffSent ? undefined : refusedHandoff;
+  const [handoffDone, setHandoffDone] = useState(false);
+  const [revisionSeen, setRevisionSeen] = useState(chat.revision);
+  if (revisionSeen !== chat.revision) {
+    setRevisionSeen(chat.revision);
+    setHandoffDone(true);
+  }
+  const handoffDraft = handoffDone ? undefined : refusedHandoff;
+  const draftOptions = useChatDraftOptions(id);
+  useEffect(() => {
+    if (!refusedHandoff) return;
+    const { aspectRatio, responseMode } = refusedHandoff;
+    if (!aspectRatio && !responseMode) return;
+    setChatDraftOptions(queryClient, userId, id, {
+      ...(aspectRatio ? { aspectRatio } : {}),
+      ...(responseMode ? { responseMode } : {}),
+    });
+  }, [refusedHandoff, queryClient, userId, id]);
+  const sendOptions = useMemo(
+    () =>
+      handoffDraft
+        ? { aspectRatio: handoffDraft.aspectRatio, responseMode: handoffDraft.responseMode }
+        : draftOptions,
+    [handoffDraft, draftOptions],
+  );
   const messages = useOncePerFrame(chat.messages);
+  const listNoticeShown = useOwnListNotice();
 
   const {
     send: chatSend,
@@ -51,26 +87,23 @@ export function ChatConversation({ id }: ChatConversationProps) {
 
   const send = useCallback(
     (text: string, attachments: readonly ChatAttachment[]) => {
-      const accepted = chatSend(
-        text,
-        [...attachments],
-        handoffDraft && {
-          aspectRatio: handoffDraft.aspectRatio,
-          responseMode: handoffDraft.responseMode,
-        },
-      );
+      const accepted = chatSend(text, [...attachments], sendOptions);
       if (!accepted) return false;
       following.current = true;
-      if (handoffDraft) setHandoffSent(true);
+      setChatDraftOptions(queryClient, userId, id, undefined);
+      if (handoffDraft) setHandoffDone(true);
       return true;
     },
-    [chatSend, handoffDraft, following],
+    [chatSend, sendOptions, handoffDraft, following, queryClient, userId, id],
   );
 
+  const { show: showListNotice } = listNoticeShown;
   const newChat = useCallback(async () => {
     const next = await create();
     if (next) navigation.replace("Chat", { id: next });
-  }, [create, navigation]);
+    // a failure's text is the list's notice
+    else showListNotice();
+  }, [create, navigation, showListNotice]);
 
   const back = useCallback(() => navigation.popTo("ChatList"), [navigation]);
   const plans = useCallback(() => navigation.navigate("BuyCoins"), [navigation]);
@@ -80,7 +113,8 @@ export function ChatConversation({ id }: ChatConversationProps) {
 
   const coinLimit = chat.showCoinLimit && !contentPolicyBlocked && !loading && !error;
   const failedCard = !contentPolicyBlocked && failed && !insufficient;
-  const notice = chat.notice || listNotice;
+  // the list's notice belongs to this screen only when this screen's own action made it
+  const notice = chat.notice || (listNoticeShown.shown ? listNotice : "");
 
   return (
     <AppFrame testID="chat-screen">
@@ -160,6 +194,27 @@ export function ChatConversation({ id }: ChatConversationProps) {
       )}
     </AppFrame>
   );
+}
+
+/** Whether the list's notice shows here: for `CHAT_NOTICE_MS` after this screen's action. */
+function useOwnListNotice() {
+  const [shown, setShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+  const show = useCallback(() => {
+    if (!mounted.current) return;
+    clearTimeout(timer.current);
+    setShown(true);
+    timer.current = setTimeout(() => setShown(false), CHAT_NOTICE_MS);
+  }, []);
+  return useMemo(() => ({ shown, show }), [shown, show]);
 }
 
 const styles = StyleSheet.create({

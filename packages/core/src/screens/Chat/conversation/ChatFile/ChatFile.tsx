@@ -11,6 +11,7 @@ import {
   ImageLightbox,
   Pressable,
   Text,
+  textDirection,
   useTheme,
   type HexColor,
 } from "@velbo/ui";
@@ -48,7 +49,7 @@ export function ChatFile(props: ChatFileProps) {
 }
 
 function nameStyle(name: string, color: HexColor | undefined) {
-  const rtl = isArabicScript(name);
+  const rtl = textDirection(name, "ltr") === "rtl";
   return [rtl ? styles.nameRtl : styles.nameLtr, color !== undefined && { color }];
 }
 

@@ -76,6 +76,22 @@ describe("ChatHeader", () => {
     expect(screen.queryByLabelText("Velbo")).toBeNull();
   });
 
+  it.each([
+    ["en", "برنامه سفر به یزد 20", "rtl"],
+    ["fa", "Trip plan for Yazd", "ltr"],
+  ] as const)(
+    "in %s draws the title %p in its own direction, cut at its end",
+    async (language, title, dir) => {
+      await renderChatView(<ChatHeader {...props({ title })} />, { language });
+      const shown = screen.getByTestId("chat-title");
+      expect(StyleSheet.flatten(shown.props.style)).toMatchObject({
+        writingDirection: dir,
+        direction: dir,
+      });
+      expect(shown).toHaveProp("numberOfLines", 1);
+    },
+  );
+
   it("points the back arrow to the start edge, mirrored in Persian", async () => {
     await renderChatView(<ChatHeader {...props()} />, { language: "fa" });
     const button = screen.getByLabelText("بازگشت به گفتگوها");

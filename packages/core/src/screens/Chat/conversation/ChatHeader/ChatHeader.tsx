@@ -111,7 +111,14 @@ export const ChatHeader = memo(function ChatHeader({
       </View>
       <View style={styles.titleColumn}>
         {title ? (
-          <Text size="title" numberOfLines={1} accessibilityRole="header" testID="chat-title">
+          <Text
+            dir="auto"
+            size="title"
+            numberOfLines={1}
+            accessibilityRole="header"
+            testID="chat-title"
+            style={styles.title}
+          >
             {title}
           </Text>
         ) : (

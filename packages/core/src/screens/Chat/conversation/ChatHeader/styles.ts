@@ -35,5 +35,7 @@ export const headerStyles = StyleSheet.create({
     borderWidth: borderWidths.medium,
   },
   titleColumn: { flex: 1, minWidth: 0, paddingHorizontal: spacing.xs },
+  // the title keeps its own direction and sits at the start, above the status line
+  title: { alignSelf: "flex-start", maxWidth: "100%" },
   menuRow: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
 });

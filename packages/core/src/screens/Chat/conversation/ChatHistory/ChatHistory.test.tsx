@@ -12,7 +12,7 @@ function row(id: string, changes: Partial<DisplayMessage> = {}): DisplayMessage 
     role: "assistant",
     content: `Answer ${id}`,
     status: "complete",
-    time: "10:00",
+    createdAt: "2025-03-01T10:00:00.000Z",
     attachments: [],
     ...changes,
   };
@@ -62,6 +62,13 @@ describe("ChatHistory", () => {
     expect(screen.queryByTestId("chat-error-dismiss")).toBeNull();
     fireEvent.press(screen.getByTestId("chat-error-retry"));
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("heads an old chat with its first message's date, not Today", async () => {
+    const old = row("a", { createdAt: "2024-03-20T12:00:00.000Z" });
+    await renderChatView(<ChatHistory {...props({ messages: [old] })} />);
+    expect(screen.getByText("01/01/1403")).toBeTruthy();
+    expect(screen.queryByText("Today")).toBeNull();
   });
 
   it("keeps one row when the saved copy of a user message replaces the local one", async () => {

@@ -10,6 +10,7 @@ import { ChatLoading } from "../ChatLoading";
 import { ChatMessageItem } from "../ChatMessageItem";
 import { ChatWelcome } from "../ChatWelcome";
 import type { FollowFlag } from "./historyScroller";
+import { historyDay } from "./historyDay";
 import { historyStyles } from "./historyStyles";
 import { rowKey, stableRows } from "./stableRows";
 import { useChatHistoryScroll } from "./useChatHistoryScroll";
@@ -29,8 +30,7 @@ export interface ChatHistoryProps {
   readonly following: FollowFlag;
 }
 
-function TodayChip() {
-  const { t } = useTranslation();
+function DayChip({ label }: { readonly label: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.chipRow}>
@@ -41,7 +41,7 @@ function TodayChip() {
         ]}
       >
         <Text size="caption" fontWeight="500" style={{ color: colors.Text.muted }}>
-          {t("chat.today")}
+          {label}
         </Text>
       </View>
     </View>
@@ -60,7 +60,7 @@ export const ChatHistory = memo(function ChatHistory({
   notify,
   following,
 }: ChatHistoryProps) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const { colors } = useTheme();
   const errorMessage = useErrorMessage();
   const scroll = useChatHistoryScroll<DisplayMessage>(following);
@@ -74,6 +74,13 @@ export const ChatHistory = memo(function ChatHistory({
   }, [messages]);
 
   useEffect(() => follow(), [rows, follow]);
+
+  const firstCreatedAt = rows[0]?.createdAt;
+  const today = t("chat.today");
+  const dayChip = useMemo(
+    () => <DayChip label={historyDay(firstCreatedAt, language, today)} />,
+    [firstCreatedAt, language, today],
+  );
 
   const renderItem = useCallback<ListRenderItem<DisplayMessage>>(
     ({ item }) => (
@@ -107,7 +114,7 @@ export const ChatHistory = memo(function ChatHistory({
           data={rows}
           keyExtractor={rowKey}
           renderItem={renderItem}
-          ListHeaderComponent={TodayChip}
+          ListHeaderComponent={dayChip}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}

@@ -27,11 +27,17 @@ function message(changes: Partial<DisplayMessage> = {}): DisplayMessage {
     role: "assistant",
     content: "Hello **there**",
     status: "complete",
-    time: "09:41",
+    createdAt: new Date(2025, 2, 1, 9, 41).toISOString(),
     attachments: [],
     generation,
     ...changes,
   };
+}
+
+/** The reply streaming in, which has no time yet. */
+function streaming(changes: Partial<DisplayMessage> = {}): DisplayMessage {
+  const { createdAt: _time, ...rest } = message({ status: "streaming", ...changes });
+  return rest;
 }
 
 const handlers = () => ({ onCopy: jest.fn(), onNotice: jest.fn(), onNavigate: jest.fn() });
@@ -49,7 +55,7 @@ const menuItem = (testID: string) =>
 
 describe("ChatMessageItem", () => {
   it("shows only the typing dots for an answer that has not begun", async () => {
-    await renderItem(message({ id: "r-reply", content: "", status: "streaming", time: "" }));
+    await renderItem(streaming({ id: "r-reply", content: "" }));
     expect(screen.getByLabelText("typing…")).toBeTruthy();
     expect(options("r-reply")).toBeNull();
     expect(screen.queryByTestId("message-time-r-reply")).toBeNull();
@@ -58,7 +64,7 @@ describe("ChatMessageItem", () => {
   });
 
   it("streams text with the options disabled and no badge, time or footer", async () => {
-    await renderItem(message({ content: "Half an ans", status: "streaming", time: "" }));
+    await renderItem(streaming({ content: "Half an ans" }));
     expect(screen.getByText("Half an ans")).toBeTruthy();
     expect(options()?.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.queryByTestId("chat-generation-badge")).toBeNull();
@@ -72,6 +78,14 @@ describe("ChatMessageItem", () => {
     expect(options()?.props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(screen.getByTestId("message-footer-copy-m1"));
     expect(onCopy).toHaveBeenCalledWith("Hello **there**");
+  });
+
+  it.each([
+    ["en", "14:06"],
+    ["fa", "۱۴:۰۶"],
+  ] as const)("writes the time on the 24-hour clock in %p digits", async (language, time) => {
+    await renderItem(message({ createdAt: new Date(2025, 2, 1, 14, 6).toISOString() }), language);
+    expect(screen.getByTestId("message-time-m1")).toHaveTextContent(time);
   });
 
   it.each([
@@ -123,9 +137,7 @@ describe("ChatMessageItem", () => {
   });
 
   it("shows the picture placeholder and no badge while a picture is made", async () => {
-    await renderItem(
-      message({ content: "", status: "streaming", time: "", generatingImage: true }),
-    );
+    await renderItem(streaming({ content: "", generatingImage: true }));
     expect(screen.getByLabelText("Generating image")).toBeTruthy();
     expect(options()?.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.queryByTestId("chat-generation-badge-image")).toBeNull();

@@ -4,6 +4,7 @@ import { memo } from "react";
 import { View } from "react-native";
 
 import type { DisplayMessage } from "../../../../chat";
+import { formatTimeOfDay } from "../../../../dates";
 import { isPicture } from "../format";
 import { ChatGenerationBadge } from "./ChatGenerationBadge";
 import { ChatImagePending } from "./ChatImagePending";
@@ -42,11 +43,13 @@ export function messageLayout(message: DisplayMessage) {
 }
 
 function ChatMessageItemView({ message, onCopy, onNotice, onNavigate }: ChatMessageItemProps) {
-  const { t, direction } = useTranslation();
+  const { t, direction, language } = useTranslation();
   const { colors, colorScheme } = useTheme();
   const { user, overImage, generatingImage, busy, pictureLayout, typing, header } =
     messageLayout(message);
-  const { id, content, status, time, generation } = message;
+  const { id, content, status, createdAt, generation } = message;
+  // the reply streaming in has no time yet
+  const time = createdAt ? (formatTimeOfDay(createdAt, language) ?? "") : "";
   const onTint = user ? colors.Primary.foreground : undefined;
 
   const actions = (

@@ -102,6 +102,42 @@ describe("ConversationRow", () => {
     expect(style(pressable)).toMatchObject({ backgroundColor: palette.brand[100] });
   });
 
+  it.each([
+    [
+      "a Persian title in the English list",
+      "en",
+      "برنامه سفر به یزد 20",
+      "Pack light",
+      "برنامه سفر به یزد 20",
+      "rtl",
+    ],
+    [
+      "an English preview in the Persian list",
+      "fa",
+      "سفر",
+      "_markdown_ that reads as plain text",
+      "markdown that reads as plain text",
+      "ltr",
+    ],
+    [
+      "a Persian preview that opens with digits",
+      "en",
+      "Trip",
+      "۲ عکس از سفر",
+      "۲ عکس از سفر",
+      "rtl",
+    ],
+  ] as const)(
+    "draws %s in its own direction, cut at its end",
+    async (_, language, title, preview, shown, dir) => {
+      await draw(row(savedConversation({ ...base, title, preview })), { language });
+      const text = screen.getByText(shown);
+      expect(style(text)).toMatchObject({ writingDirection: dir, direction: dir });
+      expect(text).toHaveProp("numberOfLines", 1);
+      expect(text.props.ellipsizeMode ?? "tail").toBe("tail");
+    },
+  );
+
   it("names the pin action after the chat's state", async () => {
     await draw(row(savedConversation({ ...base, pinned: true })));
     expect(screen.getByText("Unpin")).toBeTruthy();

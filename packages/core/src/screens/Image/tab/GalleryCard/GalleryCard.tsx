@@ -59,7 +59,7 @@ export const GalleryCard = memo(function GalleryCard({ template }: GalleryCardPr
           />
         </View>
         <View style={styles.cardTexts}>
-          <Text size="label" fontWeight="600" numberOfLines={1} style={{ textAlign }}>
+          <Text dir="auto" size="label" fontWeight="600" numberOfLines={1}>
             {title}
           </Text>
           <View style={styles.countRow}>

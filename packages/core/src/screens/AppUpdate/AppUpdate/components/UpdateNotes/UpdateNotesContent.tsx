@@ -1,9 +1,8 @@
 import { useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useTranslation } from "@velbo/translation";
-import { radii, spacing, Text, useTheme } from "@velbo/ui";
+import { radii, spacing, Text, textDirection, useTheme } from "@velbo/ui";
 import { releaseNoteItems } from "./releaseNoteItems";
-import { scriptDirection } from "./scriptDirection";
 
 export interface UpdateNotesContentProps {
   readonly notes: string;
@@ -35,11 +34,13 @@ export function UpdateNotesContent({ notes, version }: UpdateNotesContentProps) 
         contentContainerStyle={styles.listContent}
       >
         {items.map((item, index) => {
-          const itemDirection = scriptDirection(item, direction);
+          const itemDirection = textDirection(item, direction);
           return (
             <View key={`${index}-${item}`} style={[styles.row, { direction: itemDirection }]}>
               <View style={[styles.bullet, { backgroundColor: colors.Primary.default }]} />
-              <Text style={[styles.item, { writingDirection: itemDirection }]}>{item}</Text>
+              <Text dir={itemDirection} style={styles.item}>
+                {item}
+              </Text>
             </View>
           );
         })}

@@ -1,5 +1,4 @@
 import { releaseNoteItems } from "./releaseNoteItems";
-import { scriptDirection } from "./scriptDirection";
 
 describe("releaseNoteItems", () => {
   it.each([
@@ -18,18 +17,5 @@ describe("releaseNoteItems", () => {
     ["first\n\n\nsecond", ["first", "second"]],
   ])("turns %j into %j", (notes, items) => {
     expect(releaseNoteItems(notes)).toEqual(items);
-  });
-});
-
-describe("scriptDirection", () => {
-  it.each([
-    ["Faster answers", "rtl", "ltr"],
-    ["پاسخ سریع‌تر", "ltr", "rtl"],
-    ["2 برابر سریع‌تر", "ltr", "rtl"],
-    ["GPT-5 در دسترس است", "rtl", "ltr"],
-    ["2.5", "rtl", "rtl"],
-    ["2.5", "ltr", "ltr"],
-  ] as const)("reads %j with the fallback %s as %s", (text, fallback, direction) => {
-    expect(scriptDirection(text, fallback)).toBe(direction);
   });
 });

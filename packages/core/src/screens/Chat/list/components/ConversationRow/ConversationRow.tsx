@@ -143,7 +143,12 @@ export const ConversationRow = memo(function ConversationRow({
           </View>
           <View style={styles.texts}>
             <View style={styles.line}>
-              <Text numberOfLines={1} fontWeight={unreadNow ? "700" : "600"} style={styles.title}>
+              <Text
+                dir="auto"
+                numberOfLines={1}
+                fontWeight={unreadNow ? "700" : "600"}
+                style={styles.title}
+              >
                 {shownTitle}
               </Text>
               {pinned ? <Icon name="pin" size={glyphSize} color={colors.Text.disabled} /> : null}
@@ -166,6 +171,7 @@ export const ConversationRow = memo(function ConversationRow({
                 </View>
               ) : null}
               <Text
+                dir="auto"
                 size="label"
                 numberOfLines={1}
                 style={[
@@ -251,8 +257,10 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   grow: { flexGrow: 1 },
   time: { writingDirection: "ltr" },
-  preview: { flex: 1 },
+  // a line in its own direction still sits at the row's start, like the title above it
+  preview: { flexShrink: 1 },
   pill: {
+    marginStart: "auto",
     minWidth: spacing.md + spacing.xs,
     paddingHorizontal: spacing.xs + spacing.xxs,
     borderRadius: radii.full,

@@ -1,0 +1,1 @@
+export { firstStrongDirection, textDirection } from "./textDirection";

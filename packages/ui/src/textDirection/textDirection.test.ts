@@ -1,0 +1,46 @@
+import { textDirection } from "./textDirection";
+
+describe("textDirection", () => {
+  it.each([
+    ["Persian", "سلام، خوبی؟", "ltr", "rtl"],
+    ["Arabic", "مرحبا بالعالم", "ltr", "rtl"],
+    ["Hebrew", "שלום", "ltr", "rtl"],
+    ["English", "Hello there.", "rtl", "ltr"],
+    ["an English sentence ending in a Persian word", "Say سلام", "rtl", "ltr"],
+    ["a Persian sentence with an English word inside", "مدل GPT جواب داد", "ltr", "rtl"],
+    ["ASCII digits before English", "20 pictures", "rtl", "ltr"],
+    ["Persian digits before Persian", "۲۰ تصویر", "ltr", "rtl"],
+    ["digits before Persian", "2 تصویر", "ltr", "rtl"],
+    ["punctuation first", "«سلام»", "ltr", "rtl"],
+    ["punctuation before English", "... and then?", "rtl", "ltr"],
+    ["emoji first", "😀🎉 سلام", "ltr", "rtl"],
+    ["emoji before English", "👍🏽 Thanks", "rtl", "ltr"],
+    ["a URL", "https://example.com/راهنما", "rtl", "ltr"],
+    ["markdown marks first", "## **سلام** دنیا", "ltr", "rtl"],
+    ["a quote and a list marker", "> - Hello", "rtl", "ltr"],
+    ["inline code first", "`npm install` را اجرا کن", "ltr", "rtl"],
+    ["inline code with a longer fence", "``a ` b`` بعد", "ltr", "rtl"],
+    ["a fenced block before the text", "```python\nprint(1)\n```\nاین کد", "ltr", "rtl"],
+    ["an unclosed fence while it streams", "```js\nconst a", "rtl", "rtl"],
+    ["a link's address", "[](https://example.com) سلام", "ltr", "rtl"],
+    ["a link's words", "[click me](javascript:alert(1))", "rtl", "ltr"],
+    ["a picture's address", "![تصویر](https://x.test/a.png)", "ltr", "rtl"],
+    ["a raw tag", "<details><summary>خلاصه</summary>", "ltr", "rtl"],
+    ["an autolink's address", "<https://example.com>", "rtl", "ltr"],
+    ["a character reference", "&nbsp;&amp; سلام", "ltr", "rtl"],
+    ["a footnote mark", "[^note] یادداشت", "ltr", "rtl"],
+    ["a task box", "- [x] انجام شد", "ltr", "rtl"],
+    ["an isolated run", "\u2066GPT-4\u2069 پاسخ داد", "ltr", "rtl"],
+    ["a right-to-left mark", "\u200f123", "ltr", "rtl"],
+    ["a left-to-right mark", "\u200e۱۲۳", "rtl", "ltr"],
+    ["letters of another left-to-right script", "Привет", "rtl", "ltr"],
+    ["digits only", "12:30", "rtl", "rtl"],
+    ["digits only, English app", "۱۲:۳۰", "ltr", "ltr"],
+    ["emoji only", "🙂", "ltr", "ltr"],
+    ["code only", "`x = 1`", "rtl", "rtl"],
+    ["empty", "", "rtl", "rtl"],
+    ["white space only", " \n\t", "ltr", "ltr"],
+  ] as const)("%s", (_, text, fallback, direction) => {
+    expect(textDirection(text, fallback)).toBe(direction);
+  });
+});
