@@ -14,6 +14,8 @@ export { swipeActionWidth };
 /** Pixels a pointer travels sideways before the row takes the drag from the press beneath. */
 export const dragSlop = 10;
 const horizontalDominance = 1.2;
+// the panels and the drag are placed in screen terms, so the box keeps left to right
+const boxDirection = layoutDirectionProps("ltr");
 
 interface Drag {
   readonly pointerId: number;
@@ -229,12 +231,13 @@ export function SwipeableRow({
       ref={(node) => {
         box.current = node as unknown as HTMLElement | null;
       }}
+      {...boxDirection}
       testID={testID}
       // once the row holds the drag, the press beneath gives the pointer up: no pressed look,
       // no long press
       onMoveShouldSetResponderCapture={() => drag.current?.taken === true}
       onResponderTerminationRequest={() => false}
-      style={[styles.box, style]}
+      style={[boxDirection.style, styles.box, style]}
     >
       {leadingOnLeft ? leading("left") : trailing("left")}
       {leadingOnLeft ? trailing("right") : leading("right")}
@@ -252,7 +255,7 @@ export function SwipeableRow({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: "hidden", direction: "ltr" },
+  box: { overflow: "hidden" },
   action: { position: "absolute", top: 0, bottom: 0, width: swipeActionWidth },
   actionButton: { flex: 1, alignItems: "center", justifyContent: "center" },
   left: { left: 0 },
