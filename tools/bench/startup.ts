@@ -4,9 +4,10 @@
 // Every load is in a fresh context of one Chromium, the three pages taking turns, so a load on the
 // machine falls on all of them alike. Served from loopback: no network time is in the figures.
 //
-//   npm run bench:startup [-- --rounds 5] [-- --build]
+//   npm run bench:startup [-- --rounds 5] [-- --build] [-- --dist <export>]
 //
-// Without --build it takes app/dist as built by `VELBO_PORT=<port> npm run build:web`.
+// Without --build it takes app/dist as built by `VELBO_PORT=<port> npm run build:web`; --dist
+// measures another export built for the same port, e.g. one of an earlier commit.
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { mkdir, readFile, readdir, writeFile } from "node:fs/promises";
@@ -123,7 +124,7 @@ async function assertBuiltFor(dir: string, address: string): Promise<void> {
     if ((await readFile(path.join(entry.parentPath, entry.name), "utf8")).includes(address)) return;
   }
   throw new Error(
-    `app/dist was not built for ${address}: run VELBO_PORT=<port> npm run build:web, or pass --build.`,
+    `${path.relative(root, dir) || dir} was not built for ${address}: run VELBO_PORT=<port> npm run build:web, or pass --build.`,
   );
 }
 
@@ -159,9 +160,10 @@ async function measure(
   target: Target,
   rate: number,
   servers: { hello: LocalApi; app: LocalApi },
+  appDir: string,
 ): Promise<Sample> {
   const server = servers[target.server];
-  const dist = target.server === "hello" ? helloDistDir : appDistDir;
+  const dist = target.server === "hello" ? helloDistDir : appDir;
   const context: BrowserContext = await browser.newContext({ baseURL: server.url });
   try {
     if (target.server === "app") await context.addInitScript(seedStorage, returningUserStorage);
@@ -248,7 +250,11 @@ async function seedList(app: LocalApi): Promise<void> {
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { rounds: { type: "string", default: "5" }, build: { type: "boolean" } },
+    options: {
+      rounds: { type: "string", default: "5" },
+      build: { type: "boolean" },
+      dist: { type: "string" },
+    },
   });
   const rounds = Number(values.rounds);
   if (!Number.isInteger(rounds) || rounds < 1)
@@ -257,10 +263,17 @@ async function main(): Promise<void> {
   const address = localApiAddress(port);
 
   if (values.build || !(await helloIsCurrent())) await buildHello();
-  if (values.build || !existsSync(path.join(appDistDir, "index.html"))) await buildWeb(address);
-  await assertBuiltFor(appDistDir, address);
+  const appDir = values.dist ? path.resolve(values.dist) : appDistDir;
+  const built = existsSync(path.join(appDir, "index.html"));
+  if (values.dist) {
+    if (values.build) throw new Error("--dist takes an export as it is: no --build");
+    if (!built) throw new Error(`${values.dist} holds no web export (no index.html)`);
+  } else if (values.build || !built) {
+    await buildWeb(address);
+  }
+  await assertBuiltFor(appDir, address);
 
-  const app = await startLocalApi({ port, distDir: appDistDir, testControls: true, quiet: true });
+  const app = await startLocalApi({ port, distDir: appDir, testControls: true, quiet: true });
   const hello = await startLocalApi({ port: 0, distDir: helloDistDir, quiet: true, areas: [] });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -271,12 +284,12 @@ async function main(): Promise<void> {
   try {
     await seedList(app);
     // one load of each first, unmeasured, so the disk cache and Chromium's own start are warm
-    for (const target of targets) await measure(browser, target, 1, { hello, app });
+    for (const target of targets) await measure(browser, target, 1, { hello, app }, appDir);
     for (let round = 1; round <= rounds; round += 1) {
       for (const rate of rates) {
         for (const target of targets) {
           const key = `${target.name}@${rate}`;
-          const sample = await measure(browser, target, rate, { hello, app });
+          const sample = await measure(browser, target, rate, { hello, app }, appDir);
           samples.set(key, [...(samples.get(key) ?? []), sample]);
         }
       }
