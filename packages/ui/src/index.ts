@@ -48,6 +48,7 @@ export {
   FlatList,
   Image,
   KeyboardAvoidingView,
+  preloadFlashList,
   ScrollView,
   useWindowDimensions,
   View,
