@@ -1,7 +1,8 @@
 // The web downloads only the first page's screens (the chat list, or sign-in) before it draws;
 // the others come in chunks, fetched when one is opened or once the page is idle.
-import { preloadMarkdown } from "@velbo/ui";
+import { preloadFlashList, preloadMarkdown } from "@velbo/ui";
 
+import { preloadPictureTools } from "../chat/pictures/pictureTools";
 import { lazyScreen, withIdlePreload } from "../runtime/lazyScreen";
 import { LoginScreen as EagerLoginScreen } from "../screens/Auth/LoginScreen";
 import { ChatListScreen as EagerChatListScreen } from "../screens/Chat/ChatListScreen";
@@ -9,11 +10,15 @@ import { ChatListScreen as EagerChatListScreen } from "../screens/Chat/ChatListS
 export const ChatListScreen = withIdlePreload(EagerChatListScreen);
 export const LoginScreen = withIdlePreload(EagerLoginScreen);
 
-// a conversation draws its replies with the markdown view: both chunks are fetched side by side
+// a conversation draws its replies with the markdown view, the image studio its gallery with the
+// recycling list, and both pick and copy: the chunks are fetched side by side
 const conversationScreens = () =>
-  Promise.all([import("./chunks/conversationScreens"), preloadMarkdown()]).then(
-    ([screens]) => screens,
-  );
+  Promise.all([
+    import("./chunks/conversationScreens"),
+    preloadMarkdown(),
+    preloadFlashList(),
+    preloadPictureTools(),
+  ]).then(([screens]) => screens);
 const supportScreens = () => import("./chunks/supportScreens");
 
 export const ChatScreen = lazyScreen(() => conversationScreens().then((s) => s.ChatScreen));
