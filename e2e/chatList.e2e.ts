@@ -272,6 +272,8 @@ describe("chat list", () => {
 
       // a drag too short to open the row puts it back, and is no tap
       await dragSideways(page, row, -30);
+      // the press would have navigated in the click that follows the release
+      assert.equal(new URL(page.url()).pathname, "/", "the short drag opened nothing");
       await page.getByTestId(`conversation-${trip.id}`).click();
       await page.waitForURL((url) => url.pathname === `/chat/${trip.id}`);
       await page.goBack();
