@@ -18,7 +18,7 @@ import { chromium, type Browser, type BrowserContext } from "playwright-core";
 
 import { chromiumArgs, findChromium } from "../../e2e/support/chromium";
 import { returningUserStorage, seedStorage } from "../../e2e/support/storage";
-import { buildWeb, distDir as appDistDir, localApiAddress } from "../build-web";
+import { buildWeb, distDir as appDistDir, localApiAddress, webExportEnv } from "../build-web";
 import { defaultPort, parsePort, startLocalApi, type LocalApi } from "../local-api";
 
 const root = path.resolve(__dirname, "..", "..");
@@ -30,6 +30,8 @@ const rates = [1, 4] as const;
 
 const helloFiles: Record<string, string> = {
   "package.json": JSON.stringify({ name: "velbo-bench-hello", private: true, main: "index.js" }),
+  // kept beside the project, so an export made another way counts as out of date
+  "export-env.json": JSON.stringify(webExportEnv),
   "app.json": JSON.stringify({
     expo: { name: "Hello", slug: "hello", web: { bundler: "metro", output: "single" } },
   }),
@@ -106,7 +108,7 @@ function run(command: string, args: string[], options: { cwd: string }): Promise
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       cwd: options.cwd,
-      env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+      env: { ...process.env, ...webExportEnv },
       stdio: "inherit",
     });
     child.on("error", reject);
