@@ -70,6 +70,14 @@ describe("image template", () => {
     await page.getByTestId("template-result").waitFor({ state: "visible" });
     await app.screenshot("template with its result");
 
+    // the result opens full screen and closes again
+    await page.getByTestId("template-result").click();
+    const close = page.getByRole("button", { name: "Close image" });
+    await close.waitFor({ state: "visible" });
+    await app.screenshot("template result full screen");
+    await close.click();
+    await close.waitFor({ state: "hidden" });
+
     const sent = (await app.api.requests()).filter(
       (request) => request.method === "POST" && /^\/v1\/chats\/[^/]+\/messages$/.test(request.path),
     );

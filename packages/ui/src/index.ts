@@ -152,9 +152,9 @@ export type {
   SheetStateValue,
   SheetTextProps,
 } from "./components/Sheet";
-export { ImageLightbox } from "./components/ImageLightbox";
+export { ImageLightbox, preloadImageLightbox } from "./components/ImageLightbox";
 export type { ImageLightboxProps } from "./components/ImageLightbox";
-export { SwipeView, SwipeViewSlide } from "./components/SwipeView";
+export { preloadSwipeView, SwipeView, SwipeViewSlide } from "./components/SwipeView";
 export type { SwipeViewProps, SwipeViewSlideProps } from "./components/SwipeView";
 export { SwipeableRow } from "./components/SwipeableRow";
 export type { SwipeableRowDirection, SwipeableRowProps } from "./components/SwipeableRow";

@@ -1,6 +1,6 @@
 // The web downloads only the first page's screens (the chat list, or sign-in) before it draws;
 // the others come in chunks, fetched when one is opened or once the page is idle.
-import { preloadFlashList, preloadMarkdown } from "@velbo/ui";
+import { preloadFlashList, preloadImageLightbox, preloadMarkdown } from "@velbo/ui";
 
 import { preloadPictureTools } from "../chat/pictures/pictureTools";
 import { lazyScreen, withIdlePreload } from "../runtime/lazyScreen";
@@ -11,12 +11,14 @@ export const ChatListScreen = withIdlePreload(EagerChatListScreen);
 export const LoginScreen = withIdlePreload(EagerLoginScreen);
 
 // a conversation draws its replies with the markdown view, the image studio its gallery with the
-// recycling list, and both pick and copy: the chunks are fetched side by side
+// recycling list, and both pick, copy and show pictures full screen: the chunks are fetched side
+// by side
 const conversationScreens = () =>
   Promise.all([
     import("./chunks/conversationScreens"),
     preloadMarkdown(),
     preloadFlashList(),
+    preloadImageLightbox(),
     preloadPictureTools(),
   ]).then(([screens]) => screens);
 const supportScreens = () => import("./chunks/supportScreens");
