@@ -24,4 +24,13 @@ config.cacheStores = [
   }),
 ];
 
+// The web evaluates a module when its code first uses it rather than when the page loads, so the
+// first page runs only the code it draws with. The phone keeps Expo's order of evaluation.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== "web") return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

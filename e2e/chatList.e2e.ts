@@ -137,6 +137,18 @@ async function hold(page: Page, testID: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** Drags with the mouse from a row's middle, sideways by `dx`, and lets go. */
+async function dragSideways(page: Page, testID: string, dx: number): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert.ok(box, `${testID} is on screen`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 describe("chat list", () => {
   const app = setupBrowserTests();
 
@@ -297,6 +309,44 @@ describe("chat list", () => {
     );
     app.assertNoErrors();
   });
+
+  for (const { language, revealed, field } of [
+    // the row's end is on the right in English, its start in Persian
+    { language: "en", revealed: "trailing", field: "deleted" },
+    { language: "fa", revealed: "leading", field: "pinned" },
+  ] as const) {
+    it(`in ${language}, a drag never opens the chat, and a drag left runs the ${revealed} action`, async () => {
+      const { page } = app;
+      await signIn(app);
+      const { tea, trip } = await seedThree(app);
+      await openList(app, language);
+      const row = `conversation-${tea.id}`;
+
+      // a drag too short to open the row puts it back, and is no tap
+      await dragSideways(page, row, -30);
+      // the press would have navigated in the click that follows the release
+      assert.equal(new URL(page.url()).pathname, "/", "the short drag opened nothing");
+      await page.getByTestId(`conversation-${trip.id}`).click();
+      await page.waitForURL((url) => url.pathname === `/chat/${trip.id}`);
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === "/");
+      await page.getByTestId(row).waitFor({ state: "visible" });
+
+      await dragSideways(page, row, -120);
+      await app.screenshot(`${language} row swiped open`);
+      await page.getByTestId(`conversation-swipe-${tea.id}-${revealed}`).click();
+      await page.waitForFunction(
+        async ([url, id, key]) => {
+          const answer = await fetch(`${url}/__control/chats`);
+          const { chats } = (await answer.json()) as { chats: Record<string, unknown>[] };
+          return chats.find((chat) => chat.id === id)?.[key] === true;
+        },
+        [app.url("").replace(/\/$/, ""), tea.id, field] as const,
+      );
+      assert.equal(new URL(page.url()).pathname, "/");
+      app.assertNoErrors();
+    });
+  }
 
   it("opens a chat, and makes a new one that opens too", async () => {
     const { page } = app;

@@ -70,13 +70,17 @@ describe("image template", () => {
     await page.getByTestId("template-result").waitFor({ state: "visible" });
     await app.screenshot("template with its result");
 
-    // the result opens full screen, and Escape closes it again
+    // the result opens full screen; Escape closes it, and so does its close button
     await page.getByTestId("template-result").click();
     const close = page.getByRole("button", { name: "Close image" });
     await close.waitFor({ state: "visible" });
     await app.screenshot("result in the lightbox");
     await page.keyboard.press("Escape");
     await close.waitFor({ state: "detached" });
+    await page.getByTestId("template-result").click();
+    await close.waitFor({ state: "visible" });
+    await close.click();
+    await close.waitFor({ state: "hidden" });
 
     const sent = (await app.api.requests()).filter(
       (request) => request.method === "POST" && /^\/v1\/chats\/[^/]+\/messages$/.test(request.path),

@@ -7,6 +7,21 @@ const languageKey = "velbo.production.plain:translation.language";
 const phone = "09121112233";
 const code = "12345";
 const tabs = ["ChatList", "Image", "Video", "Audio"] as const;
+const templateId = "e9b78901-16a8-40a8-8617-000000000001";
+
+/** Every route of a signed-in user, opened straight from its address, and what it draws. */
+const deepLinks: readonly (readonly [path: string, testID: string])[] = [
+  ["/", "chat-list"],
+  ["/chat/42", "chat-screen"],
+  ["/image", "image-screen"],
+  [`/image/templates/${templateId}`, "image-template-screen"],
+  ["/video", "media-artwork"],
+  ["/audio", "media-artwork"],
+  ["/account", "account"],
+  ["/buy-coins", "buy-coins"],
+  ["/support", "support-home-screen"],
+  ["/support/7", "support-ticket-screen"],
+];
 
 /** Signs in through the API; the page shares the browser's cookies, as the app's calls do. */
 async function signIn(app: BrowserTest): Promise<void> {
@@ -56,6 +71,36 @@ describe("navigation", () => {
       app.assertNoErrors();
     });
   }
+
+  for (const [path, testID] of deepLinks) {
+    it(`signed in, a cold start on ${path} draws its screen`, async () => {
+      const { page } = app;
+      await signIn(app);
+      await page.goto(app.url(path));
+      await page.getByTestId(testID).waitFor({ state: "visible" });
+      assert.equal(new URL(page.url()).pathname, path);
+      app.assertNoErrors();
+    });
+  }
+
+  it("shows the loading page, never a blank one, while a screen's code is still on its way", async () => {
+    const { page } = app;
+    await signIn(app);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/conversationScreens-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(app.url("/chat/42"));
+    await page.getByTestId("screen-loading").waitFor({ state: "visible" });
+    await app.screenshot("conversation code on its way");
+    assert.equal(await page.getByTestId("chat-screen").count(), 0);
+    release();
+    await page.getByTestId("chat-screen").waitFor({ state: "visible" });
+    assert.equal(await page.getByTestId("screen-loading").count(), 0);
+    app.assertNoErrors();
+  });
 
   it("signed in, / shows the chat list with the tab bar, Chat selected", async () => {
     const { page } = app;

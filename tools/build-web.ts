@@ -42,6 +42,18 @@ export interface BundleFacts {
   appVersion: string;
 }
 
+/**
+ * How every web export is made (the app's, and the hello world the start-up bench compares it
+ * with): unused exports are left out, so a package's index does not bring its whole content to the
+ * first page.
+ */
+export const webExportEnv: Readonly<Record<string, string>> = {
+  EXPO_OFFLINE: "1",
+  EXPO_NO_TELEMETRY: "1",
+  EXPO_UNSTABLE_TREE_SHAKING: "1",
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+};
+
 /** Exports the web app with the API base address compiled in, and checks that it is. */
 export async function buildWeb(
   apiBaseUrl: string,
@@ -50,8 +62,7 @@ export async function buildWeb(
   const appVersion = await readAppVersion();
   const env = {
     ...process.env,
-    EXPO_OFFLINE: "1",
-    EXPO_NO_TELEMETRY: "1",
+    ...webExportEnv,
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
     EXPO_PUBLIC_APP_VERSION: appVersion,
   };

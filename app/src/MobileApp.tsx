@@ -1,7 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 import { StatusBar, StyleSheet, useColorScheme } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { KeyboardProvider } from "react-native-keyboard-controller";
 import { SafeAreaProvider, SafeAreaView, type Edge } from "react-native-safe-area-context";
 import { App, StartupSplash, storageNamespace, type ColorScheme } from "@velbo/core";
 import { AppSplash, colors, palette, useKitFonts } from "@velbo/ui";
@@ -9,6 +7,7 @@ import { configureStorage } from "@velbo/storage";
 import { hideBootSplash } from "./bootSplash";
 import { AppKeyboard } from "./AppKeyboard";
 import { captureAppError, captureHandledError } from "./crashReporter";
+import { PlatformRoot } from "./PlatformRoot";
 
 // Loading the core root above configured the HTTP client; the namespace comes next, still before
 // anything can read storage.
@@ -45,30 +44,28 @@ export function MobileApp() {
   const barStyle = !ready || scheme === "dark" ? "light-content" : "dark-content";
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <PlatformRoot>
       <SafeAreaProvider>
-        <KeyboardProvider preload={false}>
-          <AppKeyboard backgroundColor={background} enabled={ready}>
-            <StatusBar barStyle={barStyle} backgroundColor="transparent" translucent />
-            <SafeAreaView style={styles.fill} edges={ready ? readyEdges : startupEdges}>
-              {fonts.ready ? (
-                <App
-                  onError={captureAppError}
-                  onHandledError={captureHandledError}
-                  colorScheme={systemScheme}
-                  onColorSchemeChange={setReportedScheme}
-                  onReady={handleReady}
-                  startupScreen={startupScreen}
-                />
-              ) : (
-                // No text is drawn before the kit's fonts are in; the bare splash holds the look.
-                <AppSplash name="" tagline="" onLayout={hideSplashOnce} />
-              )}
-            </SafeAreaView>
-          </AppKeyboard>
-        </KeyboardProvider>
+        <AppKeyboard backgroundColor={background} enabled={ready}>
+          <StatusBar barStyle={barStyle} backgroundColor="transparent" translucent />
+          <SafeAreaView style={styles.fill} edges={ready ? readyEdges : startupEdges}>
+            {fonts.ready ? (
+              <App
+                onError={captureAppError}
+                onHandledError={captureHandledError}
+                colorScheme={systemScheme}
+                onColorSchemeChange={setReportedScheme}
+                onReady={handleReady}
+                startupScreen={startupScreen}
+              />
+            ) : (
+              // No text is drawn before the kit's fonts are in; the bare splash holds the look.
+              <AppSplash name="" tagline="" onLayout={hideSplashOnce} />
+            )}
+          </SafeAreaView>
+        </AppKeyboard>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </PlatformRoot>
   );
 }
 

@@ -1,3 +1,6 @@
+// Expo's own start-up installs the loader that fetches the page's other code chunks; nothing
+// else on the first page may import Expo's entry any more.
+import "expo";
 import { AppRegistry } from "react-native";
 import { wrapRoot } from "./crashReporter";
 import { appManifest } from "./manifest";

@@ -11,9 +11,11 @@ import {
 } from "playwright-core";
 import { chromiumArgs, findChromium } from "./chromium";
 import { createLocalApiControl, type LocalApiControl } from "./control";
+import { returningUserStorage, seedStorage } from "./storage";
 
 export { cssRgb, look } from "./look";
 export type { LocalApiControl } from "./control";
+export { returningUserStorage } from "./storage";
 
 /** Set by e2e/run.ts to the local API it started. */
 export const baseUrl =
@@ -40,29 +42,6 @@ async function saveScreenshot(page: Page, label: string): Promise<void> {
   if (page.isClosed()) return;
   await mkdir(screenshotDir, { recursive: true });
   await page.screenshot({ path: path.join(screenshotDir, `${testFile}--${slug(label)}.png`) });
-}
-
-/** The app's storage namespace on the web: each key is stored as "<namespace>:<key>". */
-const storageNamespace = "velbo.production.plain";
-
-/**
- * What a returning user has stored, written as the app's storage writes it (JSON text): Persian
- * chosen and the welcome tour done, so the app goes straight to its screens.
- */
-export const returningUserStorage: Readonly<Record<string, string>> = {
-  [`${storageNamespace}:translation.language`]: JSON.stringify("fa"),
-  [`${storageNamespace}:onboarding.status`]: JSON.stringify("completed"),
-};
-
-/** Runs in the page before the app: fills in what is missing, so a reload keeps the app's own writes. */
-function seedStorage(entries: Readonly<Record<string, string>>): void {
-  try {
-    for (const [key, value] of Object.entries(entries)) {
-      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-    }
-  } catch {
-    // a page without storage of its own, such as about:blank
-  }
 }
 
 export interface BrowserTestOptions {

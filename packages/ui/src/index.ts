@@ -48,6 +48,7 @@ export {
   FlatList,
   Image,
   KeyboardAvoidingView,
+  preloadFlashList,
   ScrollView,
   useWindowDimensions,
   View,
@@ -117,7 +118,7 @@ export { CameraIllustration } from "./components/CameraIllustration";
 export type { CameraIllustrationProps } from "./components/CameraIllustration";
 export { MediaIllustration } from "./components/MediaIllustration";
 export type { MediaIllustrationProps, MediaKind } from "./components/MediaIllustration";
-export { Markdown } from "./components/Markdown";
+export { Markdown, preloadMarkdown } from "./components/Markdown/load";
 export type { MarkdownProps } from "./components/Markdown";
 export type { MarkdownNode } from "./markdown";
 export { BottomNavigation, bottomNavigationHeight } from "./components/BottomNavigation";
@@ -151,9 +152,9 @@ export type {
   SheetStateValue,
   SheetTextProps,
 } from "./components/Sheet";
-export { ImageLightbox } from "./components/ImageLightbox";
+export { ImageLightbox, preloadImageLightbox } from "./components/ImageLightbox";
 export type { ImageLightboxProps } from "./components/ImageLightbox";
-export { SwipeView, SwipeViewSlide } from "./components/SwipeView";
+export { preloadSwipeView, SwipeView, SwipeViewSlide } from "./components/SwipeView";
 export type { SwipeViewProps, SwipeViewSlideProps } from "./components/SwipeView";
 export { SwipeableRow } from "./components/SwipeableRow";
 export type { SwipeableRowDirection, SwipeableRowProps } from "./components/SwipeableRow";

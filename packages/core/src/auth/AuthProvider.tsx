@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useQuery, useQueryClient, type QueryClient } from "@velbo/http";
-import { saveModelDefaults, type ModelDefaults } from "../chat";
+// the chat engine itself is no part of the first page: only the call that stores the defaults
+import { saveModelDefaults } from "../chat/chatApi";
+import type { ModelDefaults } from "../chat/types";
 import type { GateProps } from "../runtime/types";
 import { ConnectionLostScreen } from "../screens/Auth/ConnectionLost";
 import { RegistrationGift } from "../screens/Auth/RegistrationGift";

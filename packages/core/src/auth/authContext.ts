@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { ModelDefaults } from "../chat";
+import type { ModelDefaults } from "../chat/types";
 import type { OtpVerifyResponse, Session } from "./types";
 
 export interface AuthContextValue {

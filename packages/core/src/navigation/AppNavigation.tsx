@@ -14,7 +14,7 @@ import {
   SupportHomeScreen,
   SupportTicketScreen,
   VideoScreen,
-} from "../screens";
+} from "./screens";
 import { AccountLayout } from "./AccountLayout";
 import { appRoutePaths, publicRouteNames, type AppRoutes } from "./routes";
 

@@ -14,9 +14,8 @@ export type {
   ScrollViewProps,
   ViewProps,
 } from "react-native";
-// the recycling list
-export { FlashList } from "@shopify/flash-list";
+// the recycling list; the web fetches it with the first screen that draws one
+export { FlashList, preloadFlashList } from "./FlashList";
 export type { FlashListProps, FlashListRef, ListRenderItem } from "@shopify/flash-list";
 // the keyboard-avoiding view that follows the keyboard's own animation on Android
-export { KeyboardAvoidingView } from "react-native-keyboard-controller";
-export type { KeyboardAvoidingViewProps } from "react-native-keyboard-controller";
+export { KeyboardAvoidingView, type KeyboardAvoidingViewProps } from "./KeyboardAvoidingView";

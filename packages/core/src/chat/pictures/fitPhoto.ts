@@ -1,10 +1,7 @@
-import {
-  ImageManipulator,
-  SaveFormat,
-  type ImageManipulatorContext,
-  type ImageRef,
-} from "expo-image-manipulator";
+import type { ImageManipulatorContext, ImageRef, SaveFormat } from "expo-image-manipulator";
 import type { ImagePickerAsset } from "expo-image-picker";
+
+import { loadImageManipulator } from "./pictureTools";
 
 /** The longest side, in pixels, a picked photo keeps. */
 export const MAX_PHOTO_SIDE = 4096;
@@ -23,10 +20,13 @@ export function fittedSize(
   };
 }
 
-function saveFormatOf(mimeType: string | undefined): { format: SaveFormat; mimeType: string } {
-  if (mimeType === "image/png") return { format: SaveFormat.PNG, mimeType };
-  if (mimeType === "image/webp") return { format: SaveFormat.WEBP, mimeType };
-  return { format: SaveFormat.JPEG, mimeType: "image/jpeg" };
+function saveFormatOf(
+  formats: typeof SaveFormat,
+  mimeType: string | undefined,
+): { format: SaveFormat; mimeType: string } {
+  if (mimeType === "image/png") return { format: formats.PNG, mimeType };
+  if (mimeType === "image/webp") return { format: formats.WEBP, mimeType };
+  return { format: formats.JPEG, mimeType: "image/jpeg" };
 }
 
 /** The picked name, with a `.jpg` extension once a photo of another type was written as JPEG. */
@@ -53,10 +53,11 @@ async function fileSizeOf(uri: string): Promise<number | undefined> {
 export async function fitPhoto(asset: ImagePickerAsset): Promise<ImagePickerAsset> {
   const size = fittedSize(asset.width, asset.height);
   if (!size) return asset;
-  const { format, mimeType } = saveFormatOf(asset.mimeType);
   let context: ImageManipulatorContext | undefined;
   let image: ImageRef | undefined;
   try {
+    const { ImageManipulator, SaveFormat: formats } = await loadImageManipulator();
+    const { format, mimeType } = saveFormatOf(formats, asset.mimeType);
     context = ImageManipulator.manipulate(asset.uri).resize(size);
     image = await context.renderAsync();
     const saved = await image.saveAsync({ format, compress: 1 });

@@ -1,6 +1,7 @@
-import { launchImageLibraryAsync, type ImagePickerAsset } from "expo-image-picker";
+import type { ImagePickerAsset } from "expo-image-picker";
 import type { ChatAttachment } from "../types";
 import { fitPhoto } from "./fitPhoto";
+import { loadImagePicker } from "./pictureTools";
 
 /** Photos taken in one pick; a message carries no more. */
 export const MAX_PICKED_PHOTOS = 4;
@@ -45,6 +46,7 @@ function attachmentOf(
 export async function pickAttachments(_source: AttachmentSource): Promise<ChatAttachment[]> {
   let result;
   try {
+    const { launchImageLibraryAsync } = await loadImagePicker();
     result = await launchImageLibraryAsync({
       mediaTypes: ["images"],
       allowsMultipleSelection: true,

@@ -2,7 +2,7 @@ import { useCallback } from "react";
 import { useAppNavigation } from "@velbo/navigation";
 
 import { useAnnouncements, type AnnouncementButton } from "../../announcements";
-import { AnnouncementSheet } from "./AnnouncementSheet";
+import { AnnouncementSheet } from "./announcementSheetView";
 import { followAnnouncementButton } from "./announcementAction";
 
 export interface AnnouncementsProps {

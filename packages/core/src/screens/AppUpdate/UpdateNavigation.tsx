@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
 import { createRootNavigation, type BaseLayoutProps } from "@velbo/navigation";
-import { AppUpdateScreen } from "./AppUpdate/AppUpdateScreen";
+import { AppUpdateScreen } from "./AppUpdate";
 import type { UpdatePageInputs } from "./types";
 import { useUpdateBack } from "./useUpdateBack";
 

@@ -1,2 +1,2 @@
-export { ImageLightbox } from "./ImageLightbox";
+export { ImageLightbox, preloadImageLightbox } from "./load";
 export type { ImageLightboxProps } from "./types";

@@ -11,6 +11,11 @@ jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout.web", () =>
   measureItemLayout: () => ({ x: 0, y: 0, width: 200, height: 100 }),
 }));
 
+// the page fetches the recycling list as a chunk; here it is at hand
+jest.mock("../../primitives/FlashList", () => ({
+  FlashList: jest.requireActual("@shopify/flash-list").FlashList,
+}));
+
 const page = domRoot();
 
 // react-native-web turns static styles into class rules, so read the computed style

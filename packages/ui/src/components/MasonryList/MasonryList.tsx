@@ -1,8 +1,9 @@
-import { FlashList, type FlashListProps, type FlashListRef } from "@shopify/flash-list";
+import type { FlashListProps, FlashListRef } from "@shopify/flash-list";
 import { isValidElement, useMemo, type ComponentType, type ReactElement, type Ref } from "react";
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 
 import { layoutDirectionProps } from "../../layoutDirection";
+import { FlashList } from "../../primitives/FlashList";
 
 export type MasonryDirection = "ltr" | "rtl";
 

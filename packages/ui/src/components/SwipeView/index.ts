@@ -1,2 +1,3 @@
-export { SwipeView, type SwipeViewProps } from "./SwipeView";
-export { SwipeViewSlide, type SwipeViewSlideProps } from "./SwipeViewSlide";
+export { preloadSwipeView, SwipeView, SwipeViewSlide } from "./load";
+export type { SwipeViewProps } from "./SwipeView";
+export type { SwipeViewSlideProps } from "./SwipeViewSlide";

@@ -6,8 +6,9 @@ import ReanimatedSwipeable, {
 
 import { layoutDirectionProps } from "../../layoutDirection";
 import { useTheme } from "../../theme/useTheme";
-import { palette, spacing } from "../../tokens";
+import { palette } from "../../tokens";
 import { Pressable } from "../Pressable/Pressable";
+import { swipeActionWidth } from "./swipeActionWidth";
 
 export type SwipeableRowDirection = "ltr" | "rtl";
 
@@ -34,8 +35,7 @@ export interface SwipeableRowProps {
   readonly testID?: string;
 }
 
-/** How wide each revealed action is, and so how far a row opens. */
-export const swipeActionWidth = spacing.xl + spacing.lg + spacing.md;
+export { swipeActionWidth };
 
 // The swipeable places its action panels by the app-wide layout direction, so its own box keeps
 // that direction and only the row inside takes the caller's.

@@ -4,7 +4,6 @@ import { useTranslation } from "@velbo/translation";
 import {
   AppFrame,
   bottomNavigationHeight,
-  FlashList,
   layout,
   RefreshControl,
   spacing,
@@ -21,6 +20,7 @@ import { ChatListHeader } from "./components/ChatListHeader";
 import { ChatListNewChat } from "./components/ChatListNewChat";
 import { ChatListNotice } from "./components/ChatListNotice";
 import { ChatListStatus } from "./components/ChatListStatus";
+import { ChatListRows } from "./ChatListRows";
 import { ConversationListItem } from "./ConversationListItem";
 import { useChatList } from "./useChatList";
 import { useListDismiss } from "./useListDismiss";
@@ -145,22 +145,16 @@ export function ChatListScreen() {
           onFilterChange={setFilter}
           unreadCount={list.unreadCount}
         />
-        <FlashList
+        <ChatListRows
           key={`${query}\u0000${filter}`}
           testID="chat-list-scroll"
           data={rows}
           renderItem={renderItem}
-          keyExtractor={(row) => row.key}
-          getItemType={(row) => row.kind}
           extraData={selectedIds}
           onEndReached={list.loadMore}
           onEndReachedThreshold={0.5}
           onScroll={onScroll}
           scrollEventThrottle={SCROLL_THROTTLE_MS}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-          alwaysBounceVertical
-          maintainVisibleContentPosition={{ disabled: true }}
           contentContainerStyle={styles.rows}
           refreshControl={
             <RefreshControl

@@ -1,0 +1,79 @@
+import { Suspense, use, useEffect, useState, type ComponentType } from "react";
+import { StyleSheet } from "react-native";
+import { ActivityIndicator, AppFrame, useTheme } from "@velbo/ui";
+
+const preloads: (() => Promise<unknown>)[] = [];
+let preloadScheduled = false;
+
+/** Fetches every lazy screen once the page has nothing else to do, so opening one is instant. */
+export function preloadScreensWhenIdle(): void {
+  if (preloadScheduled) return;
+  preloadScheduled = true;
+  const run = () => {
+    for (const preload of preloads) preload().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
+}
+
+/** A screen drawn from a chunk fetched at its first opening; the loading page shows meanwhile. */
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): ComponentType<Props> {
+  let loading: Promise<ComponentType<Props>> | undefined;
+  let failed = false;
+  const preload = () => {
+    loading ??= load().catch((error: unknown) => {
+      failed = true;
+      throw error;
+    });
+    return loading;
+  };
+  preloads.push(preload);
+
+  function Loaded(props: Props) {
+    const Screen = use(preload());
+    return <Screen {...props} />;
+  }
+
+  function LazyScreen(props: Props) {
+    // a failed fetch stays failed for the error page; the page's retry draws a new screen, which
+    // fetches again
+    useState(() => {
+      if (!failed) return;
+      failed = false;
+      loading = undefined;
+    });
+    useEffect(preloadScreensWhenIdle, []);
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+/** A screen of the first page, which starts the idle fetch of the others once it is drawn. */
+export function withIdlePreload<Props extends object>(
+  Screen: ComponentType<Props>,
+): ComponentType<Props> {
+  function FirstPageScreen(props: Props) {
+    useEffect(preloadScreensWhenIdle, []);
+    return <Screen {...props} />;
+  }
+  return FirstPageScreen;
+}
+
+export function ScreenLoading() {
+  const { colors } = useTheme();
+  return (
+    <AppFrame testID="screen-loading" style={styles.centred}>
+      <ActivityIndicator color={colors.Primary.default} size="large" />
+    </AppFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { justifyContent: "center" },
+});

@@ -1,0 +1,1 @@
+export { AppUpdateScreen } from "./AppUpdateScreen";

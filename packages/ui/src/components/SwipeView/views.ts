@@ -1,0 +1,2 @@
+export { SwipeView } from "./SwipeView";
+export { SwipeViewSlide } from "./SwipeViewSlide";
