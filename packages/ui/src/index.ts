@@ -196,5 +196,5 @@ export { layoutDirectionProps } from "./layoutDirection";
 // the direction a text a person or the server wrote is drawn in
 export { textDirection } from "./textDirection";
 export type { LayoutDirectionProps } from "./layoutDirection";
-export { useArrowKeys, useModalFocus } from "./keyboard";
+export { trackModalOpeners, useArrowKeys, useModalFocus } from "./keyboard";
 export type { ArrowKeyActions } from "./keyboard";

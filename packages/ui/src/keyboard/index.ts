@@ -1,2 +1,2 @@
 export { useArrowKeys, type ArrowKeyActions } from "./useArrowKeys";
-export { useModalFocus, useModalLayer } from "./useModalFocus";
+export { trackModalOpeners, useModalFocus, useModalLayer } from "./useModalFocus";

@@ -12,3 +12,6 @@ export function useModalFocus(
 
 /** Phones have no keyboard focus to share between modal layers. */
 export function useModalLayer(_open: boolean): void {}
+
+/** Phones have no keyboard focus to follow. */
+export function trackModalOpeners(): void {}

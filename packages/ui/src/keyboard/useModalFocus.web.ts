@@ -38,7 +38,16 @@ const openModals: object[] = [];
  * focus to the page's body by the time the view is shown; its opener is then this one.
  */
 let lastFocused: HTMLElement | null = null;
-if (typeof document !== "undefined") {
+let tracking = false;
+
+/**
+ * Starts following the focus. The web build runs a module only when it is first used, which for
+ * this one is when the first modal view opens: too late to know its opener, so the app's root
+ * starts it.
+ */
+export function trackModalOpeners(): void {
+  if (tracking || typeof document === "undefined") return;
+  tracking = true;
   document.addEventListener(
     "focusin",
     (event) => {
@@ -47,6 +56,7 @@ if (typeof document !== "undefined") {
     true,
   );
 }
+trackModalOpeners();
 
 function openerOf(root: HTMLElement): HTMLElement | null {
   const active = document.activeElement;
