@@ -1,6 +1,6 @@
 import { Suspense, use, useEffect, useState, type ComponentType } from "react";
 import { StyleSheet } from "react-native";
-import { ActivityIndicator, AppFrame, useTheme } from "@velbo/ui";
+import { ActivityIndicator, AppFrame, chunkLoader, useTheme } from "@velbo/ui";
 
 const preloads: (() => Promise<unknown>)[] = [];
 let preloadScheduled = false;
@@ -20,30 +20,17 @@ export function preloadScreensWhenIdle(): void {
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
-  let loading: Promise<ComponentType<Props>> | undefined;
-  let failed = false;
-  const preload = () => {
-    loading ??= load().catch((error: unknown) => {
-      failed = true;
-      throw error;
-    });
-    return loading;
-  };
-  preloads.push(preload);
+  const screen = chunkLoader(load);
+  preloads.push(screen.preload);
 
   function Loaded(props: Props) {
-    const Screen = use(preload());
+    const Screen = use(screen.load());
     return <Screen {...props} />;
   }
 
   function LazyScreen(props: Props) {
-    // a failed fetch stays failed for the error page; the page's retry draws a new screen, which
-    // fetches again
-    useState(() => {
-      if (!failed) return;
-      failed = false;
-      loading = undefined;
-    });
+    // the error page's retry draws a new screen, which fetches again
+    useState(screen.forgetFailure);
     useEffect(preloadScreensWhenIdle, []);
     return (
       <Suspense fallback={<ScreenLoading />}>

@@ -2,6 +2,7 @@ import { Suspense, use, useState, type ComponentProps, type ComponentType } from
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import type { FlashList as LoadedFlashList } from "@shopify/flash-list";
 
+import { chunkLoader } from "../chunk";
 import { useTheme } from "../theme/useTheme";
 
 type FlashListComponent = typeof LoadedFlashList;
@@ -9,41 +10,23 @@ type AnyFlashListProps = ComponentProps<FlashListComponent>;
 
 // No first page draws a recycling list on the web (the chat list takes the browser's virtualised
 // list), so the library comes in a chunk of its own with the screens that do.
-let loading: Promise<ComponentType<AnyFlashListProps>> | undefined;
-let failed = false;
-
-// A failed fetch stays failed while React draws again, so the failure reaches the error page
-// instead of fetching in a loop; a list drawn anew fetches again.
-function forgetFailure(): void {
-  if (!failed) return;
-  failed = false;
-  loading = undefined;
-}
-
-function loadFlashList(): Promise<ComponentType<AnyFlashListProps>> {
-  loading ??= import("@shopify/flash-list").then(
+const flashList = chunkLoader(() =>
+  import("@shopify/flash-list").then(
     (module) => module.FlashList as ComponentType<AnyFlashListProps>,
-    (error: unknown) => {
-      failed = true;
-      throw error;
-    },
-  );
-  return loading;
-}
+  ),
+);
 
-export function preloadFlashList(): Promise<void> {
-  forgetFailure();
-  return loadFlashList().then(() => undefined);
-}
+export const preloadFlashList = flashList.preload;
 
 function Loaded(props: AnyFlashListProps) {
-  const List = use(loadFlashList());
+  const List = use(flashList.load());
   return <List {...props} />;
 }
 
 function LazyFlashList(props: AnyFlashListProps) {
   const { colors } = useTheme();
-  useState(forgetFailure);
+  // a list drawn anew after a failure fetches again
+  useState(flashList.forgetFailure);
   return (
     <Suspense
       fallback={

@@ -1,0 +1,1 @@
+export { chunkLoader, type ChunkLoader } from "./chunkLoader";
