@@ -221,6 +221,18 @@ describe("streamMarkdown", () => {
     ["a line that becomes a further term of a definition list", "Term\n: a\n\nTerm 2\n: b\n\nx"],
     ["a term with a blank line before its definition", "Term\n: a\n\nT2\n\n: b\n\nx"],
     ["a heading that becomes a term", "Term\n: a\n\n# h\n: b\n\nx"],
+    [
+      "headings whose ids later footnotes take",
+      "# Footnote\n\n# Footnote\n\n## Footnote ref 0 0\n\nSee[^1] and[^2].\n\n[^1]: The note.\n\n[^2]: Two.\n\nAfter.",
+    ],
+    [
+      "references before and after their definitions, with inline footnotes",
+      "A[^n] and ^[inline[^n]].\n\nB[^m]\n\n[^m]: M[^n]\n    more\n\n[^n]: N\n\nC[^m] D[^x]\n\n[^x]:",
+    ],
+    [
+      "footnotes inside and outside a details block",
+      "<details>\n<summary>S</summary>\n\nBody[^d]\n\n[^d]: D\n</details>\n\n# Details 1 footnote 0\n\nx[^1]\n\n[^1]: y\n\nz",
+    ],
   ])("draws %s as the whole-text parse does, one character at a time", (_name, text) => {
     expectSameAsWholeParse(
       text,
@@ -245,6 +257,20 @@ describe("streamMarkdown", () => {
     const rowsAfter = grown.nodes[2]!.children[1]!.children;
     expect(rowsAfter[0]).toBe(rowsBefore[0]);
     expect(rowsAfter).toHaveLength(2);
+  });
+
+  it("keeps the node objects of finished blocks without footnote marks while footnotes come", () => {
+    const start = "# Plan\n\nSee[^n] here.\n\nPlain words.\n\n";
+    const first = streamMarkdown(undefined, start);
+    const noted = streamMarkdown(first, `${start}[^n]: The note.\n\nMore`);
+    const grown = streamMarkdown(noted, `${start}[^n]: The note.\n\nMore words`);
+    expect(grown.nodes).toEqual(markdownNodes(grown.text));
+    expect(noted.nodes[0]).toBe(first.nodes[0]);
+    expect(noted.nodes[2]).toBe(first.nodes[2]);
+    // the reference became a footnote mark; unchanged, it keeps its object from then on
+    expect(noted.nodes[1]).not.toEqual(first.nodes[1]);
+    expect(grown.nodes[1]).toBe(noted.nodes[1]);
+    expect(grown.nodes[4]).toBe(noted.nodes[4]);
   });
 
   it.each([
