@@ -24,6 +24,36 @@ export type IdChange = {
 
 type Heading = { node: MarkdownNode; top: number };
 
+const ID_TYPES = new Set(["heading", "details", "footnote", "footnote_ref", "footnote_anchor"]);
+
+// A streamed tree gives the ids of its finished blocks again on every change; their nodes stay
+// the same objects, so what a walk or a slug found in one is kept.
+const holdsIdsOf = new WeakMap<MarkdownNode, boolean>();
+const slugOf = new WeakMap<MarkdownNode, string>();
+
+function containsIds(node: MarkdownNode): boolean {
+  return ID_TYPES.has(node.type) || node.children.some(containsIds);
+}
+
+/** Whether a top-level node or one inside it takes or points to an anchor id. */
+function holdsIds(node: MarkdownNode): boolean {
+  let holds = holdsIdsOf.get(node);
+  if (holds === undefined) {
+    holds = containsIds(node);
+    holdsIdsOf.set(node, holds);
+  }
+  return holds;
+}
+
+function slug(heading: MarkdownNode): string {
+  let found = slugOf.get(heading);
+  if (found === undefined) {
+    found = headingSlug(plainText(heading.children));
+    slugOf.set(heading, found);
+  }
+  return found;
+}
+
 /**
  * Gives footnotes, reference marks and back links their ids and targets, and collects the
  * headings in document order. A details body numbers its footnotes from 0 again, so the ids of
@@ -38,6 +68,7 @@ function visit(
   top: number,
 ): void {
   nodes.forEach((node, index) => {
+    if (top < 0 && !holdsIds(node)) return;
     const at = top < 0 ? index : top;
     if (node.type === "heading") headings.push({ node, top: at });
     const id = node.meta?.id ?? 0;
@@ -85,7 +116,7 @@ export function idChanges(nodes: readonly MarkdownNode[], ids: Ids): IdChange[] 
   const changes: IdChange[] = [];
   visit(nodes, "", ids, headings, changes, -1);
   for (const { node, top } of headings) {
-    const id = uniqueSlug(headingSlug(plainText(node.children)), ids);
+    const id = uniqueSlug(slug(node), ids);
     changes.push({ node, attrs: { ...node.attrs, id }, top });
   }
   return changes;
