@@ -117,7 +117,7 @@ export { CameraIllustration } from "./components/CameraIllustration";
 export type { CameraIllustrationProps } from "./components/CameraIllustration";
 export { MediaIllustration } from "./components/MediaIllustration";
 export type { MediaIllustrationProps, MediaKind } from "./components/MediaIllustration";
-export { Markdown } from "./components/Markdown";
+export { Markdown, forgetSharedMarkdownTrees } from "./components/Markdown";
 export type { MarkdownProps } from "./components/Markdown";
 export type { MarkdownNode } from "./markdown";
 export { BottomNavigation, bottomNavigationHeight } from "./components/BottomNavigation";
