@@ -222,6 +222,11 @@ describe("streamMarkdown", () => {
     ["a term with a blank line before its definition", "Term\n: a\n\nT2\n\n: b\n\nx"],
     ["a heading that becomes a term", "Term\n: a\n\n# h\n: b\n\nx"],
     [
+      "an indented fence with tabs and \\r\\n lines",
+      "  ```ts\r\n  a\r\n\tb\r\n   ``\r\n  ```\r\nafter",
+    ],
+    ["a fence with lines that almost close it", "~~~~\n~~~\n~~~~~ x\n\r\r~~~~ \nz\n```"],
+    [
       "headings whose ids later footnotes take",
       "# Footnote\n\n# Footnote\n\n## Footnote ref 0 0\n\nSee[^1] and[^2].\n\n[^1]: The note.\n\n[^2]: Two.\n\nAfter.",
     ],

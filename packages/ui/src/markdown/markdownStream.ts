@@ -50,6 +50,23 @@ export interface MarkdownStream {
   readonly frozen?: Frozen;
   /** A table that the unfinished text begins with, and its rows that can no longer change. */
   readonly table?: OpenTable;
+  /** A code fence that the unfinished text begins with and that is still open. */
+  readonly fence?: OpenFence;
+}
+
+/**
+ * An open code fence growing line by line: each line's content depends only on the line and the
+ * opening line, so the lines read before are not parsed again.
+ */
+interface OpenFence {
+  /** The frozen start the fence follows. */
+  readonly base: Frozen;
+  /** The text from the frozen start through the opening line's break. */
+  readonly opener: string;
+  /** Where in the text the lines not yet read begin. */
+  readonly from: number;
+  /** The content of the lines before `from`. */
+  readonly content: string;
 }
 
 /**
@@ -364,7 +381,62 @@ function grow(
     nodes: all,
     frozen,
     table: openTable(frozen, spent, all, source, lines, count, toText),
+    fence: open ? undefined : openFence(frozen, all, source, lines, count, toText),
   };
+}
+
+/** The open fence to keep, when the unfinished end is one fence. */
+function openFence(
+  frozen: Frozen,
+  all: readonly MarkdownNode[],
+  source: string,
+  lines: readonly ([number, number] | null)[],
+  count: number,
+  toText: (offset: number) => number,
+): OpenFence | undefined {
+  const map = lines[count];
+  if (all.length !== frozen.count + 1 || all[all.length - 1]?.type !== "fence" || !map) {
+    return undefined;
+  }
+  const contentStart = lineOffset(source, map[0] + 1);
+  // the opening line may still grow, and a break at the very end may be half of "\r\n"
+  if (contentStart >= source.length) return undefined;
+  return {
+    base: frozen,
+    opener: source.slice(0, contentStart),
+    from: toText(contentStart),
+    content: "",
+  };
+}
+
+/** The fence's content from `from` to `to`, or undefined where a line there closes it. */
+function fenceContent(fence: OpenFence, text: string, from: number, to: number) {
+  // a line after the lines read stays in the fence only while the fence is open
+  const nodes = buildTree(parser.parse(`${fence.opener}${text.slice(from, to)}x`, {}));
+  const node = nodes[0];
+  if (nodes.length !== 1 || node?.type !== "fence" || !node.content.endsWith("x")) return undefined;
+  return node.content.slice(0, -1);
+}
+
+/** The stream of a text whose unfinished end is an open fence, reading only its new lines. */
+function growFence(previous: MarkdownStream, fence: OpenFence, text: string) {
+  const env: MarkdownEnv = { references: { ...fence.base.references } };
+  const nodes = buildTree(parser.parse(fence.opener + text.slice(fence.from), env));
+  const last = nodes[0];
+  if (nodes.length !== 1 || last?.type !== "fence") return undefined;
+  if (!sameReferences(env.references ?? {}, fence.base.allReferences)) return undefined;
+  last.content = fence.content + last.content;
+  const before = previous.nodes;
+  const all = before.slice(0, -1).concat(share(before[before.length - 1], last));
+  // the last line may still grow; a break at the very end may be the first half of "\r\n"
+  const lineStart = Math.max(text.lastIndexOf("\n"), text.lastIndexOf("\r", text.length - 2)) + 1;
+  let next = fence;
+  if (lineStart > fence.from) {
+    const read = fenceContent(fence, text, fence.from, lineStart);
+    if (read === undefined) return { text, nodes: all, frozen: previous.frozen };
+    next = { ...fence, from: lineStart, content: fence.content + read };
+  }
+  return { text, nodes: all, frozen: previous.frozen, fence: next };
 }
 
 // Ends any block of a finished span and begins none that reaches back: after a blank line, a
@@ -562,6 +634,10 @@ export function streamMarkdown(previous: MarkdownStream | undefined, text: strin
     previous !== undefined &&
     text.length > previous.text.length &&
     text.slice(0, previous.text.length) === previous.text;
+  if (grew && previous.fence && previous.fence.base === previous.frozen) {
+    const next = growFence(previous, previous.fence, text);
+    if (next) return next;
+  }
   if (grew && previous.frozen) {
     const next =
       previous.frozen.footnotes || FOOTNOTES.test(text.slice(previous.frozen.length))
