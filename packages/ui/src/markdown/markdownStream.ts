@@ -429,7 +429,15 @@ function growFence(previous: MarkdownStream, fence: OpenFence, text: string) {
   const before = previous.nodes;
   const all = before.slice(0, -1).concat(share(before[before.length - 1], last));
   // the last line may still grow; a break at the very end may be the first half of "\r\n"
-  const lineStart = Math.max(text.lastIndexOf("\n"), text.lastIndexOf("\r", text.length - 2)) + 1;
+  // searched in the unread lines only: a search back through the whole text has no "\r" to stop it
+  const unread = text.slice(fence.from);
+  const lineStart =
+    fence.from +
+    Math.max(
+      unread.lastIndexOf("\n"),
+      unread.length < 2 ? -1 : unread.lastIndexOf("\r", unread.length - 2),
+    ) +
+    1;
   let next = fence;
   if (lineStart > fence.from) {
     const read = fenceContent(fence, text, fence.from, lineStart);
