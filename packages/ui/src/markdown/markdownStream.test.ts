@@ -56,6 +56,36 @@ function blockText(next: () => number): string {
   return text;
 }
 
+// Footnote definitions, inline footnotes and references that come before and after their
+// definitions, and headings whose ids collide with footnote anchors.
+const FOOTNOTE_LINES = [
+  "[^1]: Note one\n",
+  "[^a]: Note a with [r] and[^1]\n",
+  "[^b]:\n",
+  "    an indented note line\n",
+  "Words[^1] and[^a] and ^[an *inline* note[^b]] here\n",
+  "See[^b], again[^1]\n",
+  "- item with[^a]\n",
+  "> quoted[^1]\n",
+  "| x[^1] | ^[y] |\n",
+  "# Footnote\n",
+  "# Footnote 1\n",
+  "## Footnote ref 0 0\n",
+  "# Heading[^1]\n",
+];
+
+function footnoteText(next: () => number): string {
+  const count = 5 + Math.floor(next() * 40);
+  let text = "";
+  for (let i = 0; i < count; i += 1) {
+    text +=
+      next() < 0.4
+        ? FOOTNOTE_LINES[Math.floor(next() * FOOTNOTE_LINES.length)]
+        : LINES[Math.floor(next() * LINES.length)];
+  }
+  return text;
+}
+
 // Lines that tables grow by, and the lines that may end them or turn a last row into another block.
 const TABLE_LINES = [
   "| a | b |\n",
@@ -139,6 +169,15 @@ describe("streamMarkdown", () => {
     },
   );
 
+  it.each(Array.from({ length: 150 }, (_, seed) => seed))(
+    "draws what the whole-text parse draws after every delta of text with footnotes %i",
+    (seed) => {
+      const next = random(3000 + seed);
+      const text = footnoteText(next);
+      expectSameAsWholeParse(text, cuts(text.length, next));
+    },
+  );
+
   it.each(Array.from({ length: 60 }, (_, seed) => seed))(
     "draws what the whole-text parse draws after every delta of random text %i",
     (seed) => {
@@ -178,9 +217,27 @@ describe("streamMarkdown", () => {
   it.each([
     ["a lone number that becomes the next item of an ordered list", "1. a\n\n   b\n\n12. c\n\nx"],
     ["an indented number below an ordered list", "1. a\n\n  2) b\n\nx"],
+    ["a lone list marker that becomes lazy text of a quotation", "> quoted\n**x**\n2.x\n\ny"],
     ["a line that becomes a further term of a definition list", "Term\n: a\n\nTerm 2\n: b\n\nx"],
     ["a term with a blank line before its definition", "Term\n: a\n\nT2\n\n: b\n\nx"],
     ["a heading that becomes a term", "Term\n: a\n\n# h\n: b\n\nx"],
+    [
+      "an indented fence with tabs and \\r\\n lines",
+      "  ```ts\r\n  a\r\n\tb\r\n   ``\r\n  ```\r\nafter",
+    ],
+    ["a fence with lines that almost close it", "~~~~\n~~~\n~~~~~ x\n\r\r~~~~ \nz\n```"],
+    [
+      "headings whose ids later footnotes take",
+      "# Footnote\n\n# Footnote\n\n## Footnote ref 0 0\n\nSee[^1] and[^2].\n\n[^1]: The note.\n\n[^2]: Two.\n\nAfter.",
+    ],
+    [
+      "references before and after their definitions, with inline footnotes",
+      "A[^n] and ^[inline[^n]].\n\nB[^m]\n\n[^m]: M[^n]\n    more\n\n[^n]: N\n\nC[^m] D[^x]\n\n[^x]:",
+    ],
+    [
+      "footnotes inside and outside a details block",
+      "<details>\n<summary>S</summary>\n\nBody[^d]\n\n[^d]: D\n</details>\n\n# Details 1 footnote 0\n\nx[^1]\n\n[^1]: y\n\nz",
+    ],
   ])("draws %s as the whole-text parse does, one character at a time", (_name, text) => {
     expectSameAsWholeParse(
       text,
@@ -205,6 +262,20 @@ describe("streamMarkdown", () => {
     const rowsAfter = grown.nodes[2]!.children[1]!.children;
     expect(rowsAfter[0]).toBe(rowsBefore[0]);
     expect(rowsAfter).toHaveLength(2);
+  });
+
+  it("keeps the node objects of finished blocks without footnote marks while footnotes come", () => {
+    const start = "# Plan\n\nSee[^n] here.\n\nPlain words.\n\n";
+    const first = streamMarkdown(undefined, start);
+    const noted = streamMarkdown(first, `${start}[^n]: The note.\n\nMore`);
+    const grown = streamMarkdown(noted, `${start}[^n]: The note.\n\nMore words`);
+    expect(grown.nodes).toEqual(markdownNodes(grown.text));
+    expect(noted.nodes[0]).toBe(first.nodes[0]);
+    expect(noted.nodes[2]).toBe(first.nodes[2]);
+    // the reference became a footnote mark; unchanged, it keeps its object from then on
+    expect(noted.nodes[1]).not.toEqual(first.nodes[1]);
+    expect(grown.nodes[1]).toBe(noted.nodes[1]);
+    expect(grown.nodes[4]).toBe(noted.nodes[4]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { assignIds, copyIds, markdownNodes, newIds, type Ids } from "./markdownNodes";
+import { assignIds, copyIds, idChanges, markdownNodes, newIds, type Ids } from "./markdownNodes";
 import { parser, type MarkdownEnv, type MarkdownToken } from "./parser";
 import { buildTree, type MarkdownNode, type MutableNode } from "./tree";
 
@@ -23,6 +23,19 @@ interface Frozen {
   readonly allReferences: References;
   /** Table cells and reference characters its parses spent, counted high. */
   readonly spent: number;
+  /** Its blocks whose text may hold a footnote reference: parsed again while footnotes exist. */
+  readonly spans: readonly Span[];
+  /** Whether it holds a footnote definition or an inline footnote. */
+  readonly footnotes: boolean;
+}
+
+/** A finished block that a footnote definition elsewhere may change. */
+interface Span {
+  /** Where its text begins and ends (before the next block begins). */
+  readonly start: number;
+  readonly end: number;
+  /** Its index among the top-level nodes. */
+  readonly index: number;
 }
 
 /**
@@ -37,6 +50,23 @@ export interface MarkdownStream {
   readonly frozen?: Frozen;
   /** A table that the unfinished text begins with, and its rows that can no longer change. */
   readonly table?: OpenTable;
+  /** A code fence that the unfinished text begins with and that is still open. */
+  readonly fence?: OpenFence;
+}
+
+/**
+ * An open code fence growing line by line: each line's content depends only on the line and the
+ * opening line, so the lines read before are not parsed again.
+ */
+interface OpenFence {
+  /** The frozen start the fence follows. */
+  readonly base: Frozen;
+  /** The text from the frozen start through the opening line's break. */
+  readonly opener: string;
+  /** Where in the text the lines not yet read begin. */
+  readonly from: number;
+  /** The content of the lines before `from`. */
+  readonly content: string;
 }
 
 /**
@@ -65,10 +95,14 @@ const nothingFrozen: Frozen = {
   ids: newIds(),
   allReferences: {},
   spent: 0,
+  spans: [],
+  footnotes: false,
 };
 
 // Footnote numbers and back links are settled only by the whole text.
 const FOOTNOTES = /\[\^[^\]]*\]:|\^\[/;
+// What a block needs to hold to be changed by footnotes elsewhere.
+const FOOTNOTE_MARK = /\[\^|\^\[/;
 const DETAILS_OPEN = /<details/i;
 const DETAILS_CLOSE = /<\/details>/i;
 
@@ -162,16 +196,70 @@ function lineOffset(text: string, line: number): number {
   return offset;
 }
 
+/** Where each of the lines begins in the text, the lines in increasing order. */
+function lineOffsets(text: string, lines: readonly number[]): number[] {
+  LINE_BREAK.lastIndex = 0;
+  const offsets: number[] = [];
+  let offset = 0;
+  let seen = 0;
+  for (const line of lines) {
+    for (; seen < line; seen += 1) {
+      const found = LINE_BREAK.exec(text);
+      if (!found) {
+        offset = text.length;
+        seen = line;
+        break;
+      }
+      offset = found.index + found[0].length;
+    }
+    offsets.push(offset);
+  }
+  return offsets;
+}
+
+/** The line breaks in a text. */
+function lineBreaks(text: string): number {
+  return text.match(LINE_BREAK)?.length ?? 0;
+}
+
+/**
+ * The frozen start's spans and those of the `count` blocks frozen now that may hold a footnote
+ * reference. The first takes the text from the frozen start, each the text up to the next block.
+ */
+function withSpans(
+  base: Frozen,
+  text: string,
+  source: string,
+  lines: readonly ([number, number] | null)[],
+  count: number,
+  toText: (offset: number) => number,
+): readonly Span[] {
+  const starts = lines.slice(1, count + 1).map((line) => line![0]);
+  const ends = lineOffsets(source, starts).map(toText);
+  if (!FOOTNOTE_MARK.test(text.slice(base.length, ends[ends.length - 1]))) return base.spans;
+  const spans = [...base.spans];
+  ends.forEach((end, index) => {
+    const start = index === 0 ? base.length : ends[index - 1]!;
+    if (FOOTNOTE_MARK.test(text.slice(start, end))) {
+      spans.push({ start, end, index: base.count + index });
+    }
+  });
+  return spans;
+}
+
 const BLANK = /^[ \t]*$/;
 // a lone number may still become the next item of an ordered list above it: "2" -> "2."
 const ITEM_NUMBER = /^[ \t]*\d{1,9}$/;
+const LONE_MARKER = /^[ \t]*(?:[*+-]|\d{1,9}[.)])[ \t]*$/;
 
 /**
- * Whether the last block may still join the block before it once more text comes: a lone number
- * below an ordered list, or one line (and blank lines) below a definition list, whose next line
+ * Whether the last block may still join the block before it once more text comes: a lone list
+ * marker, a lone number below an ordered list, or one line (and blank lines) below a definition list, whose next line
  * may be a definition that makes that line a further term.
  */
 function reachesBack(before: MarkdownNode, tail: readonly string[]): boolean {
+  // a lone marker is an empty item below a quotation; one more character may make it lazy text
+  if (tail.length === 1 && LONE_MARKER.test(tail[0]!)) return true;
   if (before.type === "ordered_list") return tail.length === 1 && ITEM_NUMBER.test(tail[0]!);
   if (before.type === "dl") return tail.slice(1).every((line) => BLANK.test(line));
   return false;
@@ -284,6 +372,8 @@ function grow(
       ids,
       allReferences: references,
       spent,
+      spans: withSpans(base, text, source, lines, count, toText),
+      footnotes: false,
     };
   }
   return {
@@ -291,7 +381,211 @@ function grow(
     nodes: all,
     frozen,
     table: openTable(frozen, spent, all, source, lines, count, toText),
+    fence: open ? undefined : openFence(frozen, all, source, lines, count, toText),
   };
+}
+
+/** The open fence to keep, when the unfinished end is one fence. */
+function openFence(
+  frozen: Frozen,
+  all: readonly MarkdownNode[],
+  source: string,
+  lines: readonly ([number, number] | null)[],
+  count: number,
+  toText: (offset: number) => number,
+): OpenFence | undefined {
+  const map = lines[count];
+  if (all.length !== frozen.count + 1 || all[all.length - 1]?.type !== "fence" || !map) {
+    return undefined;
+  }
+  const contentStart = lineOffset(source, map[0] + 1);
+  // the opening line may still grow, and a break at the very end may be half of "\r\n"
+  if (contentStart >= source.length) return undefined;
+  return {
+    base: frozen,
+    opener: source.slice(0, contentStart),
+    from: toText(contentStart),
+    content: "",
+  };
+}
+
+/** The fence's content from `from` to `to`, or undefined where a line there closes it. */
+function fenceContent(fence: OpenFence, text: string, from: number, to: number) {
+  // a line after the lines read stays in the fence only while the fence is open
+  const nodes = buildTree(parser.parse(`${fence.opener}${text.slice(from, to)}x`, {}));
+  const node = nodes[0];
+  if (nodes.length !== 1 || node?.type !== "fence" || !node.content.endsWith("x")) return undefined;
+  return node.content.slice(0, -1);
+}
+
+/** The stream of a text whose unfinished end is an open fence, reading only its new lines. */
+function growFence(previous: MarkdownStream, fence: OpenFence, text: string) {
+  const env: MarkdownEnv = { references: { ...fence.base.references } };
+  const nodes = buildTree(parser.parse(fence.opener + text.slice(fence.from), env));
+  const last = nodes[0];
+  if (nodes.length !== 1 || last?.type !== "fence") return undefined;
+  if (!sameReferences(env.references ?? {}, fence.base.allReferences)) return undefined;
+  last.content = fence.content + last.content;
+  const before = previous.nodes;
+  const all = before.slice(0, -1).concat(share(before[before.length - 1], last));
+  // the last line may still grow; a break at the very end may be the first half of "\r\n"
+  // searched in the unread lines only: a search back through the whole text has no "\r" to stop it
+  const unread = text.slice(fence.from);
+  const lineStart =
+    fence.from +
+    Math.max(
+      unread.lastIndexOf("\n"),
+      unread.length < 2 ? -1 : unread.lastIndexOf("\r", unread.length - 2),
+    ) +
+    1;
+  let next = fence;
+  if (lineStart > fence.from) {
+    const read = fenceContent(fence, text, fence.from, lineStart);
+    if (read === undefined) return { text, nodes: all, frozen: previous.frozen };
+    next = { ...fence, from: lineStart, content: fence.content + read };
+  }
+  return { text, nodes: all, frozen: previous.frozen, fence: next };
+}
+
+// Ends any block of a finished span and begins none that reaches back: after a blank line, a
+// break line ends lists, quotes, notes and indented code, and is no term or heading underline.
+const SEPARATOR = "\n\n***\n\n";
+
+/** The top-level tokens' source lines, counting depth as the tree does for paired tokens. */
+function topLevelMaps(tokens: readonly MarkdownToken[]): ([number, number] | null)[] {
+  const lines: ([number, number] | null)[] = [];
+  let depth = 0;
+  for (const token of tokens) {
+    if (depth === 0 && token.nesting !== -1) lines.push(token.map ?? null);
+    depth += token.nesting;
+  }
+  return lines;
+}
+
+/** The node with the anchor ids given, copied along the way to each one that changes. */
+function withIds(
+  node: MarkdownNode,
+  attrs: ReadonlyMap<MarkdownNode, Readonly<Record<string, string>>>,
+): MarkdownNode {
+  const children = node.children.map((child) => withIds(child, attrs));
+  const own = attrs.get(node);
+  const changed = own !== undefined && !sameFields(own, node.attrs);
+  if (!changed && children.every((child, index) => child === node.children[index])) return node;
+  return { ...node, attrs: own ?? node.attrs, children };
+}
+
+/**
+ * Like `grow`, where the text holds footnotes: their numbers follow the references of the whole
+ * text and a definition anywhere turns references into marks. The finished blocks that hold a
+ * footnote mark are parsed again, one after another with the unfinished end, so every footnote
+ * takes the number the whole text gives it; the ids of the whole tree are given again, and a
+ * finished block is copied only where one of its ids changed.
+ */
+function growFootnotes(
+  base: Frozen,
+  text: string,
+  before: readonly MarkdownNode[],
+): MarkdownStream | undefined {
+  const rest = text.slice(base.length);
+  // the spans' text, each followed by a break line; where each span's lines begin
+  let source = "";
+  let line = 0;
+  const firstLines: number[] = [];
+  const breakLines: number[] = [];
+  for (const span of base.spans) {
+    const own = text.slice(span.start, span.end);
+    firstLines.push(line);
+    breakLines.push(line + lineBreaks(`${own}\n\n`));
+    const piece = own + SEPARATOR;
+    source += piece;
+    line += lineBreaks(piece);
+  }
+  const restLine = line;
+  source += rest;
+
+  const env: MarkdownEnv = { references: { ...base.references }, tableCellBudget: BUDGET };
+  const tokens = parser.parse(source, env);
+  const references: References = env.references ?? {};
+  const spent =
+    base.spent +
+    (BUDGET - (env.tableCellBudget ?? BUDGET)) +
+    (Math.max(BUDGET, source.length) - (env.referenceBudget ?? BUDGET));
+  if (spent >= BUDGET_SPENT) return undefined;
+  if (base !== nothingFrozen && !sameReferences(references, base.allReferences)) {
+    return growFootnotes(nothingFrozen, text, before);
+  }
+
+  const parsed = buildTree(tokens);
+  const maps = topLevelMaps(tokens);
+  if (maps.length !== parsed.length) return undefined;
+  // each parsed node goes back to its span, the unfinished end or the footnotes at the end
+  const spanNodes: MutableNode[][] = base.spans.map(() => []);
+  const restNodes: MutableNode[] = [];
+  const restLines: [number, number][] = [];
+  let notes: MutableNode | undefined;
+  let span = 0;
+  for (let index = 0; index < parsed.length; index += 1) {
+    const map = maps[index];
+    const node = parsed[index]!;
+    if (!map) {
+      if (node.type !== "footnote_block" || index !== parsed.length - 1) return undefined;
+      notes = node;
+    } else if (map[0] >= restLine) {
+      restNodes.push(node);
+      restLines.push([map[0] - restLine, map[1] - restLine]);
+    } else {
+      while (span + 1 < firstLines.length && map[0] >= firstLines[span + 1]!) span += 1;
+      if (map[0] === breakLines[span] && node.type === "hr") continue;
+      spanNodes[span]!.push(node);
+    }
+  }
+  if (spanNodes.some((nodes) => nodes.length !== 1)) return undefined;
+
+  const count = frozenCount(splitLines(rest), restNodes, restLines);
+  const all: MarkdownNode[] = before.slice(0, base.count);
+  const fresh = new Set<number>();
+  base.spans.forEach((frozenSpan, index) => {
+    all[frozenSpan.index] = spanNodes[index]![0]!;
+    fresh.add(frozenSpan.index);
+  });
+  const grownFrom = all.length;
+  for (const node of restNodes) all.push(node);
+  if (notes) all.push(notes);
+  for (let index = grownFrom; index < all.length; index += 1) fresh.add(index);
+
+  // the ids of the whole tree, given without changing a finished block in place
+  const changes = idChanges(all, newIds());
+  const attrs = new Map<MarkdownNode, Readonly<Record<string, string>>>();
+  const changedTops = new Set<number>();
+  for (const change of changes) {
+    if (fresh.has(change.top)) (change.node as MutableNode).attrs = change.attrs;
+    else if (!sameFields(change.attrs, change.node.attrs)) changedTops.add(change.top);
+    attrs.set(change.node, change.attrs);
+  }
+  for (const top of changedTops) all[top] = withIds(all[top]!, attrs);
+  for (const index of fresh) all[index] = share(before[index], all[index]!);
+
+  let frozen: Frozen = { ...base, allReferences: references, footnotes: true };
+  if (count > 0) {
+    const length = lineOffset(rest, restLines[count]![0]);
+    let frozenReferences = base.references;
+    if (Object.keys(references).length !== Object.keys(base.references).length) {
+      const frozenEnv: MarkdownEnv = { references: { ...base.references } };
+      parser.parse(rest.slice(0, length), frozenEnv);
+      frozenReferences = frozenEnv.references ?? {};
+    }
+    frozen = {
+      length: base.length + length,
+      count: base.count + count,
+      references: frozenReferences,
+      ids: base.ids,
+      allReferences: references,
+      spent,
+      spans: withSpans(base, text, rest, restLines, count, (offset) => base.length + offset),
+      footnotes: true,
+    };
+  }
+  return { text, nodes: all, frozen };
 }
 
 /**
@@ -348,13 +642,20 @@ export function streamMarkdown(previous: MarkdownStream | undefined, text: strin
     previous !== undefined &&
     text.length > previous.text.length &&
     text.slice(0, previous.text.length) === previous.text;
+  if (grew && previous.fence && previous.fence.base === previous.frozen) {
+    const next = growFence(previous, previous.fence, text);
+    if (next) return next;
+  }
   if (grew && previous.frozen) {
-    if (!FOOTNOTES.test(text.slice(previous.frozen.length))) {
-      const next = grow(previous.frozen, text, before, previous.table);
-      if (next) return next;
-    }
-  } else if (!grew && !FOOTNOTES.test(text)) {
-    const next = grow(nothingFrozen, text, before);
+    const next =
+      previous.frozen.footnotes || FOOTNOTES.test(text.slice(previous.frozen.length))
+        ? growFootnotes(previous.frozen, text, before)
+        : grow(previous.frozen, text, before, previous.table);
+    if (next) return next;
+  } else if (!grew) {
+    const next = FOOTNOTES.test(text)
+      ? growFootnotes(nothingFrozen, text, before)
+      : grow(nothingFrozen, text, before);
     if (next) return next;
   }
   return { text, nodes: shareAll(before, markdownNodes(text)) };

@@ -44,6 +44,11 @@ function shareTree(key: string, stream: MarkdownStream): void {
   if (sharedTrees.size > SHARED_TREES) sharedTrees.delete(sharedTrees.keys().next().value!);
 }
 
+/** Forgets the trees shared by stream key, and with them the answers' text (at sign-out). */
+export function forgetSharedMarkdownTrees(): void {
+  sharedTrees.clear();
+}
+
 function MarkdownView({
   content,
   dir = "ltr",
