@@ -44,7 +44,12 @@ module.exports = {
       displayName: "web",
       preset: "jest-expo/web",
       // the preset lists the native package before its web alias, so the alias never matched
-      moduleNameMapper: { ...shared.moduleNameMapper, "^react-native$": "react-native-web" },
+      moduleNameMapper: {
+        ...shared.moduleNameMapper,
+        "^react-native$": "react-native-web",
+        // as on the web build (app/metro.config.js)
+        "^\\.\\./\\.\\./modules/useLocale$": "<rootDir>/app/web/stableLocale.js",
+      },
       testMatch: ["**/*.dom.test.ts?(x)"],
     },
   ],

@@ -33,4 +33,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// react-native-web's locale provider, with a value that keeps its object between draws.
+const stableLocale = path.join(__dirname, "web", "stableLocale.js");
+const localeModule = /(^|\/)modules\/useLocale(\/index(\.js)?)?$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (localeModule.test(moduleName) && /[\\/]react-native-web[\\/]/.test(context.originModulePath))
+    return { type: "sourceFile", filePath: stableLocale };
+  return resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
