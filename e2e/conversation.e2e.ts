@@ -236,8 +236,11 @@ describe("conversation", () => {
     await lastAnswer(page).getByText("It works now.").waitFor({ state: "visible" });
     await answerSaved(page);
     assert.equal(await page.getByTestId("chat-error").count(), 0);
-    // one user message: the retry kept its request id
-    assert.equal(await page.getByText("Will this work?", { exact: true }).count(), 1);
+    // one user message: the retry kept its request id (the list may place the saved row a frame
+    // after the answer, so wait for it before counting)
+    const asked = page.getByText("Will this work?", { exact: true });
+    await asked.first().waitFor({ state: "visible" });
+    assert.equal(await asked.count(), 1);
   });
 
   it("keeps a coin refusal that ends the stream as the coin-limit card, in Persian", async () => {
