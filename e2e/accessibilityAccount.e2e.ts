@@ -20,9 +20,11 @@ describeAccessibility("accessibility of the account, support and coins", {
       }
       await page.keyboard.press("Escape");
       await sheet.waitFor({ state: "detached" });
-      assert.equal(
-        await page.evaluate(() => document.activeElement?.getAttribute("data-testid")),
-        "account-logout",
+      // the page beneath may take a few frames to take the focus back
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute("data-testid") === "account-logout",
+        undefined,
+        { timeout: 2000 },
       );
       // a button reached by the keyboard shows where the focus is
       assert.notEqual(
