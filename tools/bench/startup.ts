@@ -4,10 +4,12 @@
 // Every load is in a fresh context of one Chromium, the three pages taking turns, so a load on the
 // machine falls on all of them alike. Served from loopback: no network time is in the figures.
 //
-//   npm run bench:startup [-- --rounds 5] [-- --build] [-- --dist <export>]
+//   npm run bench:startup [-- --rounds 5] [-- --build] [-- --dist <export>] [-- --profile <dir>]
 //
 // Without --build it takes app/dist as built by `VELBO_PORT=<port> npm run build:web`; --dist
-// measures another export built for the same port, e.g. one of an earlier commit.
+// measures another export built for the same port, e.g. one of an earlier commit. --profile writes,
+// after the rounds, one CPU profile per page of a 4× load up to its paint (<dir>/<page>.cpuprofile,
+// opened in Chrome's DevTools Performance panel); the profiler's own cost keeps it out of the figures.
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { mkdir, readFile, readdir, writeFile } from "node:fs/promises";
@@ -163,6 +165,7 @@ async function measure(
   rate: number,
   servers: { hello: LocalApi; app: LocalApi },
   appDir: string,
+  profileFile?: string,
 ): Promise<Sample> {
   const server = servers[target.server];
   const dist = target.server === "hello" ? helloDistDir : appDir;
@@ -180,6 +183,11 @@ async function measure(
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     await cdp.send("Performance.enable");
+    if (profileFile) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+      await cdp.send("Profiler.start");
+    }
     await page.goto(server.url, { waitUntil: "commit" });
     await page
       .waitForFunction(() => "velboPaint" in window, undefined, { timeout: 120_000 })
@@ -189,6 +197,10 @@ async function measure(
         });
       });
     const { metrics } = await cdp.send("Performance.getMetrics");
+    if (profileFile) {
+      const { profile } = await cdp.send("Profiler.stop");
+      await writeFile(profileFile, JSON.stringify(profile));
+    }
     const { paintMs, scripts } = await page.evaluate(() => {
       const paint = (window as unknown as { velboPaint: number }).velboPaint;
       const loaded = performance
@@ -256,6 +268,7 @@ async function main(): Promise<void> {
       rounds: { type: "string", default: "5" },
       build: { type: "boolean" },
       dist: { type: "string" },
+      profile: { type: "string" },
     },
   });
   const rounds = Number(values.rounds);
@@ -296,6 +309,15 @@ async function main(): Promise<void> {
         }
       }
       process.stdout.write(`round ${round}/${rounds} done\n`);
+    }
+    if (values.profile) {
+      const dir = path.resolve(values.profile);
+      await mkdir(dir, { recursive: true });
+      for (const target of targets) {
+        const file = path.join(dir, `${target.name.replace(/\W+/g, "-")}.cpuprofile`);
+        await measure(browser, target, 4, { hello, app }, appDir, file);
+        process.stdout.write(`profile written: ${file}\n`);
+      }
     }
   } finally {
     await browser.close();

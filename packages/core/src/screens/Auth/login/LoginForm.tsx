@@ -41,9 +41,11 @@ export function LoginForm({ login, onSubmit }: LoginFormProps) {
     () => ({ direction: "ltr", textAlign: isRTL ? "right" : "left" }),
     [isRTL],
   );
+  // Only the code step shows it: the first Intl formatter costs ~70 ms at 4× CPU on the web.
+  const showsCountdown = onCodeStep && login.remaining > 0;
   const seconds = useMemo(
-    () => new Intl.NumberFormat(language).format(login.remaining),
-    [language, login.remaining],
+    () => (showsCountdown ? new Intl.NumberFormat(language).format(login.remaining) : ""),
+    [showsCountdown, language, login.remaining],
   );
 
   const resendCode = useCallback(() => {
