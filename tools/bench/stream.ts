@@ -180,6 +180,16 @@ async function measure(browser: Browser, api: LocalApi, run: Run): Promise<Figur
     window.localStorage.setItem("velbo.production.plain:onboarding.status", '"completed"');
   });
   await context.addInitScript({ content: instrument });
+  const css = process.env.BENCH_CSS;
+  if (css) {
+    await context.addInitScript((rule: string) => {
+      document.addEventListener("DOMContentLoaded", () => {
+        const style = document.createElement("style");
+        style.textContent = rule;
+        document.head.append(style);
+      });
+    }, css);
+  }
   const page = await context.newPage();
   try {
     await page.request.patch(`${api.url}/__control/chats/settings`, {
