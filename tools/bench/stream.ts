@@ -258,7 +258,10 @@ async function measure(browser: Browser, api: LocalApi, run: Run): Promise<Figur
       const { profile } = (await cdp.send("Profiler.stop")) as { profile: CpuProfile };
       const dir = path.join(root, "test-results");
       mkdirSync(dir, { recursive: true });
-      const file = path.join(dir, `bench-stream-${run.name.replace(/[^a-z0-9]+/gi, "-")}.cpuprofile`);
+      const file = path.join(
+        dir,
+        `bench-stream-${run.name.replace(/[^a-z0-9]+/gi, "-")}.cpuprofile`,
+      );
       writeFileSync(file, JSON.stringify(profile));
       console.log(`\n${run.name}: CPU profile written to ${path.relative(root, file)}`);
       printTopSelf(profile, 25);
