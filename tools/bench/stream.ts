@@ -3,7 +3,7 @@
 // each run, the main thread's busy share, dropped frames, the longest task, React's commits and
 // component renders per delta, how far the newest line fell below the list's end, how long after
 // the server's last piece the page showed the whole answer, and the heap at the end.
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
 
@@ -140,6 +140,39 @@ async function openChat(page: Page, api: LocalApi): Promise<void> {
   await page.waitForTimeout(1000);
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+interface CpuProfile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+// Self time per function, so a run names its biggest costs without opening DevTools.
+function printTopSelf(profile: CpuProfile, count: number): void {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  let total = 0;
+  profile.samples.forEach((id, index) => {
+    const node = byId.get(id);
+    const micros = profile.timeDeltas[index] ?? 0;
+    if (!node) return;
+    const frame = node.callFrame;
+    const file = frame.url.split("/").at(-1) ?? "";
+    const key = `${frame.functionName || "(anonymous)"} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + micros);
+    total += micros;
+  });
+  console.log(`  profile, self time (of ${(total / 1000).toFixed(0)} ms sampled):`);
+  for (const [key, micros] of [...self].sort((a, b) => b[1] - a[1]).slice(0, count)) {
+    console.log(`    ${(micros / 1000).toFixed(0).padStart(6)} ms  ${key}`);
+  }
+}
+
+const profileArg = process.argv.includes("--profile");
+
 async function measure(browser: Browser, api: LocalApi, run: Run): Promise<Figures> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true });
   await context.addInitScript(() => {
@@ -147,6 +180,16 @@ async function measure(browser: Browser, api: LocalApi, run: Run): Promise<Figur
     window.localStorage.setItem("velbo.production.plain:onboarding.status", '"completed"');
   });
   await context.addInitScript({ content: instrument });
+  const css = process.env.BENCH_CSS;
+  if (css) {
+    await context.addInitScript((rule: string) => {
+      document.addEventListener("DOMContentLoaded", () => {
+        const style = document.createElement("style");
+        style.textContent = rule;
+        document.head.append(style);
+      });
+    }, css);
+  }
   const page = await context.newPage();
   try {
     await page.request.patch(`${api.url}/__control/chats/settings`, {
@@ -177,6 +220,11 @@ async function measure(browser: Browser, api: LocalApi, run: Run): Promise<Figur
       bench.startAt = performance.timeOrigin + performance.now();
       return performance.now();
     });
+    if (profileArg) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+      await cdp.send("Profiler.start");
+    }
     await page.getByTestId("chat-send").click();
     await page
       .waitForFunction(
@@ -206,6 +254,18 @@ async function measure(browser: Browser, api: LocalApi, run: Run): Promise<Figur
         throw error;
       });
     const busyAfter = await taskSeconds(cdp);
+    if (profileArg) {
+      const { profile } = (await cdp.send("Profiler.stop")) as { profile: CpuProfile };
+      const dir = path.join(root, "test-results");
+      mkdirSync(dir, { recursive: true });
+      const file = path.join(
+        dir,
+        `bench-stream-${run.name.replace(/[^a-z0-9]+/gi, "-")}.cpuprofile`,
+      );
+      writeFileSync(file, JSON.stringify(profile));
+      console.log(`\n${run.name}: CPU profile written to ${path.relative(root, file)}`);
+      printTopSelf(profile, 25);
+    }
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const page_ = await page.evaluate(() => {
       const store = window as unknown as {
@@ -283,7 +343,7 @@ async function main(): Promise<void> {
   const api = await startLocalApi({ port, distDir, testControls: true, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const only = process.argv.slice(2);
+    const only = process.argv.slice(2).filter((word) => !word.startsWith("--"));
     for (const run of runs) {
       if (only.length > 0 && !only.some((word) => run.name.includes(word))) continue;
       print(run, await measure(browser, api, run));

@@ -88,6 +88,16 @@ describe("Markdown on the web while an answer streams", () => {
       expect({ content, shown: streamed }).toEqual({ content, shown: fresh });
     }
   });
+
+  it("makes every table row its own layout root, so a new row leaves earlier rows' cells alone", () => {
+    draw(`| a | b |\n|---|---|\n${rows}\n`);
+    const shown = Array.from(page.host.querySelectorAll('[role="row"]'), (row) => ({
+      row: row.textContent,
+      contain: window.getComputedStyle(row).getPropertyValue("contain"),
+    }));
+    expect(shown).toHaveLength(31);
+    expect(shown.filter((row) => row.contain !== "layout style")).toEqual([]);
+  });
 });
 
 // a new view takes new anchor ids, and a style updated in place may list its rules in another order

@@ -1,5 +1,12 @@
 import { memo, useCallback, useState } from "react";
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from "react-native";
 
 import { layoutDirectionProps } from "../../layoutDirection";
 import { markdownDirection, type MarkdownNode } from "../../markdown";
@@ -41,7 +48,7 @@ interface TableRowProps {
 const TableRow = memo(function TableRow({ row, rowIndex, cellWidth, tableDir }: TableRowProps) {
   const { colors } = useTheme();
   return (
-    <View role="row" style={styles.row}>
+    <View role="row" style={[styles.row, rowContainment]}>
       {row.children.map((cell, cellIndex) => {
         const header = cell.type === "th";
         const cellNodes = inlineContent(cell);
@@ -77,6 +84,11 @@ const TableRow = memo(function TableRow({ row, rowIndex, cellWidth, tableDir }: 
     </View>
   );
 });
+
+// On the web each row is its own layout root, so a row added to a streaming table does not make the
+// browser lay out every earlier row's cells again; it draws the same.
+const rowContainment =
+  Platform.OS === "web" ? ({ contain: "layout style" } as ViewStyle) : undefined;
 
 // Rows are passed on in groups, so a table of thousands of rows streaming in compares a group's
 // rows only where the group changed.
