@@ -6,4 +6,4 @@ export { markdownNodes } from "./markdownNodes";
 export { streamMarkdown, type MarkdownStream } from "./markdownStream";
 export { parser, type MarkdownEnv, type MarkdownParser, type MarkdownToken } from "./parser";
 export { plainText } from "./plainText";
-export { sameMarkdownNode, tree, type MarkdownNode, type MarkdownNodeMeta } from "./tree";
+export { tree, type MarkdownNode, type MarkdownNodeMeta } from "./tree";

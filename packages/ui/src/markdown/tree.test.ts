@@ -1,5 +1,5 @@
 import { parser } from "./parser";
-import { sameMarkdownNode, tree, type MarkdownNode } from "./tree";
+import { tree, type MarkdownNode } from "./tree";
 
 function parse(text: string): MarkdownNode[] {
   return tree(parser.parse(text, {}));
@@ -99,26 +99,5 @@ describe("tree", () => {
     expect(depth).toBeLessThanOrEqual(41);
     expect(JSON.stringify(nodes)).toContain('"content":"deep"');
     expect(JSON.stringify(nodes)).toContain('"content":" after"');
-  });
-});
-
-describe("sameMarkdownNode", () => {
-  const [base] = parse("a **b** [c](https://x.y)");
-
-  it.each([
-    ["the same text", "a **b** [c](https://x.y)", true],
-    ["a changed word", "a **b** [d](https://x.y)", false],
-    ["a changed address", "a **b** [c](https://x.z)", false],
-    ["one more word", "a **b** [c](https://x.y) e", false],
-    ["another element", "a *b* [c](https://x.y)", false],
-  ])("%s: %s", (_name, text, expected) => {
-    const [other] = parse(text);
-    expect(sameMarkdownNode(base!, other!)).toBe(expected);
-  });
-
-  it("compares meta", () => {
-    const [a] = parse("<details>\n<summary>A</summary>\nx\n</details>");
-    const [b] = parse("<details>\n<summary>B</summary>\nx\n</details>");
-    expect(sameMarkdownNode(a!, b!)).toBe(false);
   });
 });

@@ -129,32 +129,3 @@ export function buildTree(tokens: readonly MarkdownToken[]): MutableNode[] {
 export function tree(tokens: readonly MarkdownToken[]): MarkdownNode[] {
   return build(tokens, 0);
 }
-
-function sameRecord(
-  a: Readonly<Record<string, string | number | undefined>>,
-  b: Readonly<Record<string, string | number | undefined>>,
-): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => a[key] === b[key]);
-}
-
-/**
- * Whether two nodes hold the same content. The tree is rebuilt on every change of the text, so
- * a block compares its node by value to skip redrawing when a streamed delta left it alone.
- */
-export function sameMarkdownNode(a: MarkdownNode, b: MarkdownNode): boolean {
-  if (a === b) return true;
-  if (
-    a.type !== b.type ||
-    a.tag !== b.tag ||
-    a.content !== b.content ||
-    a.info !== b.info ||
-    a.children.length !== b.children.length ||
-    !sameRecord(a.attrs, b.attrs)
-  ) {
-    return false;
-  }
-  if (a.meta !== b.meta && (!a.meta || !b.meta || !sameRecord(a.meta, b.meta))) return false;
-  return a.children.every((child, index) => sameMarkdownNode(child, b.children[index]!));
-}

@@ -1,6 +1,6 @@
 import { plainText } from "../../markdown";
 import { renderWithTheme } from "../../testing/renderWithTheme";
-import { forgetSharedMarkdownTrees, Markdown } from "./Markdown";
+import { Markdown } from "./Markdown";
 import { MarkdownInline } from "./MarkdownInline";
 
 jest.mock("./MarkdownInline", () => {
@@ -62,25 +62,4 @@ describe("Markdown while an answer streams", () => {
     screen.rerender(<Markdown content={answer} dir="rtl" />);
     expect(drawnTexts()).toEqual([]);
   });
-
-  it.each([
-    ["with the key its stream was shown with", "turn-1", "turn-1", true],
-    ["with another key", "turn-1", "turn-2", false],
-    ["without a key", undefined, undefined, false],
-    ["after the shared trees were forgotten", "turn-1", "turn-1", false, true],
-  ])(
-    "reuses the streamed nodes in a new view of the saved text %s",
-    (_name, streamedKey, savedKey, reused, forget = false) => {
-      const first = renderWithTheme(<Markdown content={answer} streamKey={streamedKey} />);
-      const streamed = new Set(drawn.mock.calls.flatMap(([props]) => props.nodes));
-      first.unmount();
-      drawn.mockClear();
-      if (forget) forgetSharedMarkdownTrees();
-
-      renderWithTheme(<Markdown content={answer} streamKey={savedKey} />);
-      const saved = drawn.mock.calls.flatMap(([props]) => props.nodes);
-      expect(drawnTexts()).toContain("First paragraph with bold text.");
-      expect(saved.map((node) => streamed.has(node))).toEqual(saved.map(() => reused));
-    },
-  );
 });

@@ -27,26 +27,6 @@ export interface MarkdownProps extends Omit<ViewProps, "children"> {
   readonly tableScrollLabel?: string;
   /** Called with an anchor's window position when an in-document link is pressed. */
   readonly onNavigate?: (windowY: number) => void;
-  /**
-   * Views given the same key share one parsed tree: the saved message of a streamed answer,
-   * given the key its stream was shown with, reuses the streamed nodes instead of parsing again.
-   */
-  readonly streamKey?: string;
-}
-
-// The trees of the answers shown last, by stream key; the oldest goes first.
-const SHARED_TREES = 16;
-const sharedTrees = new Map<string, MarkdownStream>();
-
-function shareTree(key: string, stream: MarkdownStream): void {
-  sharedTrees.delete(key);
-  sharedTrees.set(key, stream);
-  if (sharedTrees.size > SHARED_TREES) sharedTrees.delete(sharedTrees.keys().next().value!);
-}
-
-/** Forgets the trees shared by stream key, and with them the answers' text (at sign-out). */
-export function forgetSharedMarkdownTrees(): void {
-  sharedTrees.clear();
 }
 
 function MarkdownView({
@@ -57,7 +37,6 @@ function MarkdownView({
   copyCodeLabel = defaultCopyCodeLabel,
   tableScrollLabel = defaultTableScrollLabel,
   onNavigate,
-  streamKey,
   style,
   ...rest
 }: MarkdownProps) {
@@ -69,11 +48,9 @@ function MarkdownView({
   // node that came out the same keeps its object, so unchanged blocks are not drawn again
   const [stream] = useState<{ last?: MarkdownStream }>(() => ({}));
   const nodes = useMemo(() => {
-    const start = (streamKey === undefined ? undefined : sharedTrees.get(streamKey)) ?? stream.last;
-    stream.last = streamMarkdown(start, content);
-    if (streamKey !== undefined) shareTree(streamKey, stream.last);
+    stream.last = streamMarkdown(stream.last, content);
     return stream.last.nodes;
-  }, [stream, content, streamKey]);
+  }, [stream, content]);
 
   // The text is not part of the shared value, so a streamed delta leaves unchanged blocks alone.
   const value = useMemo<MarkdownContextValue>(

@@ -1,4 +1,4 @@
-export { Markdown, forgetSharedMarkdownTrees, type MarkdownProps } from "./Markdown";
+export { Markdown, type MarkdownProps } from "./Markdown";
 export { MarkdownBlocks, type MarkdownBlocksProps } from "./MarkdownBlocks";
 export {
   MarkdownContext,
