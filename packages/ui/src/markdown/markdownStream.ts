@@ -122,6 +122,17 @@ function sameReferences(a: References, b: References): boolean {
 }
 
 /** The earlier node where the two are alike, else the new one holding the earlier alike children. */
+/**
+ * The link definitions of the frozen part: those before it, plus any the newly frozen text
+ * holds, which only a parse can tell when the whole text gained some.
+ */
+function referencesOf(before: References, all: References, newlyFrozen: string): References {
+  if (Object.keys(all).length === Object.keys(before).length) return before;
+  const env: MarkdownEnv = { references: { ...before } };
+  parser.parse(newlyFrozen, env);
+  return env.references ?? {};
+}
+
 function share(before: MarkdownNode | undefined, next: MarkdownNode): MarkdownNode {
   if (!before || before === next) return next;
   const children = shareAll(before.children, next.children);
@@ -359,12 +370,7 @@ function grow(
   let frozen: Frozen = { ...base, allReferences: references };
   if (count > 0) {
     const length = toText(lineOffset(source, lines[count]![0])) - base.length;
-    let frozenReferences = base.references;
-    if (Object.keys(references).length !== Object.keys(base.references).length) {
-      const frozenEnv: MarkdownEnv = { references: { ...base.references } };
-      parser.parse(rest.slice(0, length), frozenEnv);
-      frozenReferences = frozenEnv.references ?? {};
-    }
+    const frozenReferences = referencesOf(base.references, references, rest.slice(0, length));
     frozen = {
       length: base.length + length,
       count: base.count + count,
@@ -568,12 +574,7 @@ function growFootnotes(
   let frozen: Frozen = { ...base, allReferences: references, footnotes: true };
   if (count > 0) {
     const length = lineOffset(rest, restLines[count]![0]);
-    let frozenReferences = base.references;
-    if (Object.keys(references).length !== Object.keys(base.references).length) {
-      const frozenEnv: MarkdownEnv = { references: { ...base.references } };
-      parser.parse(rest.slice(0, length), frozenEnv);
-      frozenReferences = frozenEnv.references ?? {};
-    }
+    const frozenReferences = referencesOf(base.references, references, rest.slice(0, length));
     frozen = {
       length: base.length + length,
       count: base.count + count,
