@@ -137,6 +137,38 @@ describe("text in its own direction", () => {
     app.assertNoErrors();
   });
 
+  it("draws what a person types in its own direction, the Persian placeholder right to left", async () => {
+    const { page, api } = app;
+    await prepare(app, "fa");
+    await page.goto(app.url("/support"));
+    await page.getByTestId("support-new-ticket").click();
+    const sheet = page.getByTestId("new-ticket-content");
+    await sheet.waitFor({ state: "visible" });
+    const subject = sheet.getByTestId("ticket-subject");
+    const message = sheet.getByTestId("ticket-message");
+    assert.equal(await directionOf(subject), "rtl");
+    await subject.fill("Coins did not arrive");
+    await message.fill("سکه‌ها نرسید");
+    assert.equal(await directionOf(subject), "ltr");
+    assert.equal(await directionOf(message), "rtl");
+    await app.screenshot("english subject typed in persian");
+    await subject.fill("");
+    assert.equal(await directionOf(subject), "rtl");
+
+    const chat = (await api.control("POST", "/__control/chats", {
+      phone,
+      title: "Reset",
+      messages: [{ role: "user", content: "سلام" }],
+    })) as { id: string };
+    await page.goto(app.url(`/chat/${chat.id}`));
+    const composer = page.getByTestId("chat-input");
+    await composer.waitFor({ state: "visible" });
+    await composer.fill("How do I reset it?");
+    assert.equal(await directionOf(composer), "ltr");
+    await app.screenshot("english question typed in persian");
+    app.assertNoErrors();
+  });
+
   it("lays the Persian sign-in hint out right to left while the number field stays left to right", async () => {
     const { page } = app;
     await prepare(app, "fa", false);

@@ -1,1 +1,1 @@
-export { firstStrongDirection, textDirection } from "./textDirection";
+export { alignFor, fieldDirection, firstStrongDirection, textDirection } from "./textDirection";

@@ -143,3 +143,18 @@ export function firstStrongDirection(text: string): Direction | undefined {
 export function textDirection(text: string, fallback: Direction): Direction {
   return firstStrongDirection(text) ?? fallback;
 }
+
+/** The direction a field draws its value in. */
+export function fieldDirection(
+  dir: Direction | "auto" | undefined,
+  value: string | undefined,
+  appDirection: Direction,
+): Direction {
+  if (dir === "auto") return textDirection(value ?? "", appDirection);
+  return dir ?? appDirection;
+}
+
+/** A text field's left and right are the screen's on the phone and the web alike. */
+export function alignFor(direction: Direction): "left" | "right" {
+  return direction === "rtl" ? "right" : "left";
+}

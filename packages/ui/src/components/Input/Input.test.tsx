@@ -35,6 +35,25 @@ describe("Input", () => {
     });
   });
 
+  const fa = { colorScheme: "light", language: "fa" } as const;
+  const en = { colorScheme: "light", language: "en" } as const;
+  it.each([
+    ["English typed in Persian", fa, "auto", "hello", "ltr"],
+    ["Persian typed in English", en, "auto", "سلام", "rtl"],
+    ["digits before the first letter", en, "auto", "12 سلام", "rtl"],
+    ["empty: the placeholder reads as the app", fa, "auto", "", "rtl"],
+    ["digits only", en, "auto", "0912", "ltr"],
+    ["without auto the app's", fa, undefined, "hello", "rtl"],
+    ["a fixed direction", fa, "ltr", "سلام", "ltr"],
+  ] as const)("draws %s in its direction", (_n, theme, dir, value, expected) => {
+    const { style } = renderInput({ dir, value }, theme);
+    expect(style().writingDirection).toBe(expected);
+    // a field's left and right are the screen's, so "auto" aligns it too
+    expect(style().textAlign).toBe(
+      dir === "auto" ? (expected === "rtl" ? "right" : "left") : undefined,
+    );
+  });
+
   it("lights its border while focused and hands the events on", () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();

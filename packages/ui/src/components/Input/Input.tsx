@@ -7,6 +7,8 @@ import {
   type TextStyle,
 } from "react-native";
 
+import { alignFor, fieldDirection } from "../../textDirection";
+import type { Direction } from "../../theme/themeValue";
 import { useTheme } from "../../theme/useTheme";
 import { borderWidths, radii, spacing } from "../../tokens/scale";
 import { typography } from "../../tokens/typography";
@@ -18,6 +20,11 @@ export interface InputProps extends Omit<TextInputProps, "style" | "multiline" |
   /** Refuses input without dimming the text. */
   readonly editable?: boolean;
   readonly style?: StyleProp<TextStyle>;
+  /**
+   * "auto" draws what the person typed in its own direction (the app's while it is empty, so the
+   * placeholder reads as the app); otherwise the app's.
+   */
+  readonly dir?: Direction | "auto";
   /** Reaches the inner text field, so focus and blur go straight to it. */
   readonly ref?: Ref<TextInput>;
 }
@@ -30,9 +37,11 @@ export function Input({
   onBlur,
   style,
   ref,
+  dir,
   ...rest
 }: InputProps) {
-  const { colors, fontFamily, direction } = useTheme();
+  const { colors, fontFamily, direction: appDirection } = useTheme();
+  const direction = fieldDirection(dir, rest.value, appDirection);
   const focus = useFieldFocus(onFocus, onBlur);
 
   return (
@@ -49,6 +58,7 @@ export function Input({
         {
           fontFamily,
           writingDirection: direction,
+          ...(dir === "auto" ? { textAlign: alignFor(direction) } : null),
           includeFontPadding: false,
           color: disabled ? colors.Text.disabled : colors.Text.default,
           backgroundColor: colors.Surface.default,
@@ -73,3 +83,4 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
 });
+

@@ -59,6 +59,17 @@ describe("Textarea", () => {
     expect(area.style().height).toBe(drawn);
   });
 
+  it("with auto draws what was typed in its own direction, the app's while empty", () => {
+    const persian = { colorScheme: "light", language: "fa" } as const;
+    const draw = (value: string) =>
+      StyleSheet.flatten(
+        renderWithTheme(<Textarea testID="area" dir="auto" value={value} />, persian).getByTestId(
+          "area",
+        ).props.style,
+      ).writingDirection;
+    expect([draw("hello"), draw("سلام"), draw("")]).toEqual(["ltr", "rtl", "rtl"]);
+  });
+
   it("collapses to its minimum in the same drawing that empties it, and grows from there", () => {
     const area = renderTextarea({ value: "a\nb\nc" });
     area.reportHeight(90);

@@ -9,6 +9,8 @@ import {
   type TextStyle,
 } from "react-native";
 
+import { alignFor, fieldDirection } from "../../textDirection";
+import type { Direction } from "../../theme/themeValue";
 import { useTheme } from "../../theme/useTheme";
 import { spacing } from "../../tokens/scale";
 import { typography } from "../../tokens/typography";
@@ -27,6 +29,8 @@ export interface TextareaProps extends Omit<TextInputProps, "style" | "multiline
   /** Taken and never called: the field never delivers files. */
   readonly onFiles?: (files: File[]) => void;
   readonly style?: StyleProp<TextStyle>;
+  /** "auto" draws what the person typed in its own direction, the app's while it is empty. */
+  readonly dir?: Direction | "auto";
   readonly ref?: Ref<TextareaHandle>;
 }
 
@@ -44,9 +48,11 @@ export function Textarea({
   value,
   style,
   ref,
+  dir,
   ...rest
 }: TextareaProps) {
-  const { colors, fontFamily, direction } = useTheme();
+  const { colors, fontFamily, direction: appDirection } = useTheme();
+  const direction = fieldDirection(dir, value, appDirection);
   const field = useRef<TextInput>(null);
   const [grownHeight, setGrownHeight] = useState(textareaMinHeight);
 
@@ -91,6 +97,7 @@ export function Textarea({
           color: colors.Text.default,
           fontFamily,
           writingDirection: direction,
+          ...(dir === "auto" ? { textAlign: alignFor(direction) } : null),
           includeFontPadding: false,
         },
         style,

@@ -63,6 +63,7 @@ export function GalleryPrompt() {
         </ScrollView>
       ) : null}
       <Textarea
+        dir="auto"
         testID="image-prompt-input"
         accessibilityLabel={t("templates.promptLabel")}
         placeholder={t("templates.promptPlaceholder")}
@@ -72,7 +73,6 @@ export function GalleryPrompt() {
         onChangeText={state.setPrompt}
         onSubmit={send}
         onFiles={state.addFiles}
-        style={{ textAlign }}
       />
       <View style={[styles.actions, { borderTopColor: colors.Surface.border }]}>
         <Button

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { StyleSheet, View, type TextStyle } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useTranslation } from "@velbo/translation";
 import { borderWidths, Button, Input, radii, spacing, Text, Textarea, useTheme } from "@velbo/ui";
 
@@ -33,7 +33,7 @@ export function TicketForm<Result extends Ticket>({
   closed = false,
 }: TicketFormProps<Result>) {
   const form = useTicketForm(onSend, onSuccess);
-  const { t, direction } = useTranslation();
+  const { t } = useTranslation();
   const { colors } = useTheme();
 
   const busyListener = useRef(onBusyChange);
@@ -79,10 +79,6 @@ export function TicketForm<Result extends Ticket>({
 
   const canSend =
     !form.busy && form.content.trim() !== "" && (!creating || form.subject.trim() !== "");
-  const fieldText: TextStyle = {
-    textAlign: direction === "rtl" ? "right" : "left",
-    writingDirection: direction,
-  };
   const label = form.busy
     ? t("support.sending")
     : creating
@@ -102,6 +98,7 @@ export function TicketForm<Result extends Ticket>({
             {t("support.subject")}
           </Text>
           <Input
+            dir="auto"
             testID="ticket-subject"
             value={form.subject}
             onChangeText={form.setSubject}
@@ -109,7 +106,6 @@ export function TicketForm<Result extends Ticket>({
             editable={!form.busy}
             accessibilityLabel={t("support.subject")}
             placeholder={t("support.subjectPlaceholder")}
-            style={fieldText}
           />
         </View>
       ) : null}
@@ -118,6 +114,7 @@ export function TicketForm<Result extends Ticket>({
           {t("support.message")}
         </Text>
         <Textarea
+          dir="auto"
           testID="ticket-message"
           value={form.content}
           onChangeText={form.setContent}
@@ -128,7 +125,6 @@ export function TicketForm<Result extends Ticket>({
           style={[
             styles.message,
             { borderColor: colors.Surface.border, backgroundColor: colors.Surface.background },
-            fieldText,
           ]}
         />
       </View>

@@ -88,6 +88,7 @@ export const ChatComposer = memo(function ChatComposer({
   );
   const input = (
     <Textarea
+      dir="auto"
       ref={field}
       testID="chat-input"
       value={text}
@@ -99,7 +100,6 @@ export const ChatComposer = memo(function ChatComposer({
       accessibilityLabel={t("chat.message")}
       style={[
         styles.input,
-        rtl ? styles.inputRtl : styles.inputLtr,
         !rtl && text === "" && styles.centredPlaceholder,
       ]}
     />

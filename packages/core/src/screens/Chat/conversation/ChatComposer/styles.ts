@@ -30,9 +30,6 @@ export const composerStyles = StyleSheet.create({
   },
   // the box around the field shows the focus; a solid outline of no width draws no ring on the web
   input: { flex: 1, paddingHorizontal: spacing.sm, outlineStyle: "solid", outlineWidth: 0 },
-  // the text keeps clear of the attach button beside it
-  inputRtl: { textAlign: "right", writingDirection: "rtl" },
-  inputLtr: { textAlign: "left", writingDirection: "ltr" },
   centredPlaceholder: { textAlignVertical: "center" },
   attach: {
     width: attachSide,

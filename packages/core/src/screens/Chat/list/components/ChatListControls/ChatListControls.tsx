@@ -39,7 +39,7 @@ export function ChatListControls({
   onFilterChange,
   unreadCount,
 }: ChatListControlsProps) {
-  const { t, language, isRTL } = useTranslation();
+  const { t, language } = useTranslation();
   const { colors, colorScheme } = useTheme();
   const field = useRef<TextInput>(null);
   const fieldColor = colorScheme === "dark" ? colors.Surface.raised : colors.Surface.default;
@@ -53,6 +53,7 @@ export function ChatListControls({
     <View style={[styles.controls, { backgroundColor: colors.Surface.background }]}>
       <View style={styles.search}>
         <Input
+          dir="auto"
           ref={field}
           testID="chat-list-search"
           value={query}
@@ -66,8 +67,6 @@ export function ChatListControls({
             styles.field,
             {
               backgroundColor: fieldColor,
-              textAlign: isRTL ? "right" : "left",
-              writingDirection: isRTL ? "rtl" : "ltr",
             },
           ]}
         />
