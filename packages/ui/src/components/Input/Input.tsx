@@ -83,4 +83,3 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
 });
-

@@ -98,10 +98,7 @@ export const ChatComposer = memo(function ChatComposer({
       maxLength={MAX_MESSAGE_LENGTH}
       placeholder={t("chat.placeholder")}
       accessibilityLabel={t("chat.message")}
-      style={[
-        styles.input,
-        !rtl && text === "" && styles.centredPlaceholder,
-      ]}
+      style={[styles.input, !rtl && text === "" && styles.centredPlaceholder]}
     />
   );
   const sendButton = (
