@@ -22,7 +22,8 @@ export type SupportMessage = {
 export type Ticket = {
   id: string;
   subject: string;
-  status: SupportTicketStatus;
+  /** One of `supportTicketStatuses`, or a newer status this build does not know. */
+  status: string;
   createdAt: string;
   updatedAt: string;
   messages?: SupportMessage[];

@@ -59,9 +59,9 @@ describe("SupportHomeScreen", () => {
                 // "more" also names another text of the catalogue
                 ticketOf("t-escalated", {
                   subject: "Escalated one",
-                  status: "escalated" as "open",
+                  status: "escalated",
                 }),
-                ticketOf("t-more", { subject: "More one", status: "more" as "open" }),
+                ticketOf("t-more", { subject: "More one", status: "more" }),
               ]),
             ),
           ),
