@@ -110,8 +110,10 @@ describe("Markdown on the web while an answer streams", () => {
     expect(blocks.filter((block) => block.children !== 1)).toEqual([]);
   });
 
-  it("makes every table row its own layout root, so a new row leaves earlier rows' cells alone", () => {
+  it("makes every table row its own layout root in a flow of blocks, so a new row leaves earlier rows alone", () => {
     draw(`| a | b |\n|---|---|\n${rows}\n`);
+    const table = page.host.querySelector('[role="table"]')!;
+    expect(window.getComputedStyle(table).getPropertyValue("display")).toBe("block");
     const shown = Array.from(page.host.querySelectorAll('[role="row"]'), (row) => ({
       row: row.textContent,
       contain: window.getComputedStyle(row).getPropertyValue("contain"),
