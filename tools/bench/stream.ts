@@ -172,6 +172,58 @@ function printTopSelf(profile: CpuProfile, count: number): void {
 }
 
 const profileArg = process.argv.includes("--profile");
+const traceArg = process.argv.includes("--trace");
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+// Self time per trace event on the page's main thread: splits the browser's own work (style,
+// layout, paint) that the JS profiler shows only as "(program)".
+function printTraceSelf(events: TraceEvent[], count: number): void {
+  const main = events.find(
+    (event) =>
+      event.ph === "M" && event.name === "thread_name" && event.args?.name === "CrRendererMain",
+  );
+  if (!main) return;
+  const slices = events
+    .filter((e) => e.ph === "X" && e.pid === main.pid && e.tid === main.tid && (e.dur ?? 0) > 0)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const script = new Set(["FunctionCall", "TimerFire", "EventDispatch", "FireAnimationFrame"]);
+  const rendering = new Set(["Layout", "UpdateLayoutTree"]);
+  const self = new Map<string, number>();
+  const open: { name: string; end: number; child: number }[] = [];
+  const close = (until: number) => {
+    while (open.length > 0 && (open.at(-1)?.end ?? 0) <= until) {
+      const done = open.pop();
+      if (!done) break;
+      self.set(done.name, (self.get(done.name) ?? 0) + done.child);
+    }
+  };
+  for (const slice of slices) {
+    close(slice.ts);
+    const dur = slice.dur ?? 0;
+    const parent = open.at(-1);
+    if (parent) parent.child -= dur;
+    // a layout or style pass inside script is one the script forced by reading a size
+    const forced = parent !== undefined && open.some((outer) => script.has(outer.name));
+    const name =
+      forced && rendering.has(slice.name) ? `${slice.name} (forced by script)` : slice.name;
+    open.push({ name, end: slice.ts + dur, child: dur });
+  }
+  close(Number.POSITIVE_INFINITY);
+  const total = [...self.values()].reduce((sum, micros) => sum + micros, 0);
+  console.log(`  trace, main thread self time (of ${(total / 1000).toFixed(0)} ms in slices):`);
+  for (const [name, micros] of [...self].sort((a, b) => b[1] - a[1]).slice(0, count)) {
+    console.log(`    ${(micros / 1000).toFixed(0).padStart(6)} ms  ${name}`);
+  }
+}
 
 async function measure(browser: Browser, api: LocalApi, run: Run): Promise<Figures> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true });
@@ -225,6 +277,11 @@ async function measure(browser: Browser, api: LocalApi, run: Run): Promise<Figur
       await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
       await cdp.send("Profiler.start");
     }
+    if (traceArg) {
+      await browser.startTracing(page, {
+        categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8.execute"],
+      });
+    }
     await page.getByTestId("chat-send").click();
     await page
       .waitForFunction(
@@ -254,6 +311,19 @@ async function measure(browser: Browser, api: LocalApi, run: Run): Promise<Figur
         throw error;
       });
     const busyAfter = await taskSeconds(cdp);
+    if (traceArg) {
+      const trace = JSON.parse((await browser.stopTracing()).toString()) as
+        { traceEvents: TraceEvent[] } | TraceEvent[];
+      const dir = path.join(root, "test-results");
+      mkdirSync(dir, { recursive: true });
+      const file = path.join(
+        dir,
+        `bench-stream-${run.name.replace(/[^a-z0-9]+/gi, "-")}.trace.json`,
+      );
+      writeFileSync(file, JSON.stringify(trace));
+      console.log(`\n${run.name}: trace written to ${path.relative(root, file)}`);
+      printTraceSelf(Array.isArray(trace) ? trace : trace.traceEvents, 20);
+    }
     if (profileArg) {
       const { profile } = (await cdp.send("Profiler.stop")) as { profile: CpuProfile };
       const dir = path.join(root, "test-results");

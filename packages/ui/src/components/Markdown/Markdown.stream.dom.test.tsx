@@ -89,8 +89,31 @@ describe("Markdown on the web while an answer streams", () => {
     }
   });
 
-  it("makes every table row its own layout root, so a new row leaves earlier rows' cells alone", () => {
+  it("flows the document's blocks as blocks, each laid out in a flex column of its own", () => {
+    // a growing last block then leaves the layout of all earlier blocks alone
+    draw(`${frozen}\n\n---\n\nText[^1]\n\n[^1]: A note.\n`);
+    const document = page.host.firstElementChild!;
+    const blocks = Array.from(document.children, (block) => {
+      const style = window.getComputedStyle(block);
+      return {
+        text: block.textContent,
+        display: style.getPropertyValue("display"),
+        direction: style.getPropertyValue("flex-direction"),
+        children: block.children.length,
+      };
+    });
+    expect(window.getComputedStyle(document).getPropertyValue("display")).toBe("block");
+    expect(blocks.length).toBeGreaterThan(6);
+    expect(
+      blocks.filter((block) => block.display !== "flex" || block.direction !== "column"),
+    ).toEqual([]);
+    expect(blocks.filter((block) => block.children !== 1)).toEqual([]);
+  });
+
+  it("makes every table row its own layout root in a flow of blocks, so a new row leaves earlier rows alone", () => {
     draw(`| a | b |\n|---|---|\n${rows}\n`);
+    const table = page.host.querySelector('[role="table"]')!;
+    expect(window.getComputedStyle(table).getPropertyValue("display")).toBe("block");
     const shown = Array.from(page.host.querySelectorAll('[role="row"]'), (row) => ({
       row: row.textContent,
       contain: window.getComputedStyle(row).getPropertyValue("contain"),

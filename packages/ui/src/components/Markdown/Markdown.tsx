@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewProps } from "react-native";
 import { layoutDirectionProps } from "../../layoutDirection";
 import { streamMarkdown, type MarkdownStream } from "../../markdown";
 import type { Direction } from "../../theme/themeValue";
+import { blockFlowStyle } from "./blockFlow";
 import { MarkdownBlocks } from "./MarkdownBlocks";
 import {
   defaultCopyCodeLabel,
@@ -85,9 +86,9 @@ function MarkdownView({
           ref={container}
           {...rest}
           {...directed}
-          style={[styles.container, directed.style, style]}
+          style={[styles.container, blockFlowStyle, directed.style, style]}
         >
-          <MarkdownBlocks nodes={nodes} />
+          <MarkdownBlocks nodes={nodes} flow />
         </View>
       </MarkdownBlockViewContext.Provider>
     </MarkdownContext.Provider>

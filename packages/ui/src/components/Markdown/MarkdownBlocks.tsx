@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type ReactNode } from "react";
+import { Fragment, memo, useCallback, useRef, type ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { layoutDirectionProps } from "../../layoutDirection";
@@ -14,14 +14,17 @@ import { MarkdownTable } from "../MarkdownTable/MarkdownTable";
 import type { HeadingLevel } from "../Text/headingLevel";
 import { Text } from "../Text/Text";
 import { BlockDirection, useBlockDirection } from "./blockDirection";
+import { blockFlowItem } from "./blockFlow";
 import { useMarkdown } from "./MarkdownContext";
 import { inlineContent, MarkdownInline } from "./MarkdownInline";
-import { markdownColors, markdownTypography } from "./markdownStyle";
+import { markdownColors, markdownTypography, type MarkdownColors } from "./markdownStyle";
 import { markdownTextAlignment } from "./markdownTextAlignment";
 import { MarkdownBlockViewContext, useMarkdownAnchor } from "./useMarkdownAnchor";
 
 export interface MarkdownBlocksProps {
   readonly nodes: readonly MarkdownNode[];
+  /** The document's own blocks, in a container laid out with `blockFlowStyle`. */
+  readonly flow?: boolean;
 }
 
 /** An answer's headings sit under the screen's own title, one level down. */
@@ -157,11 +160,14 @@ function Footnote({ node }: { readonly node: MarkdownNode }) {
   );
 }
 
-function BlockView({ node }: { readonly node: MarkdownNode }) {
+function BlockView({ node, flow }: { readonly node: MarkdownNode; readonly flow: boolean }) {
   const { colors } = useTheme();
   const { foreground } = useMarkdown();
-  const palette = markdownColors(colors, foreground);
+  const view = drawBlock(node, markdownColors(colors, foreground));
+  return flow ? blockFlowItem(view) : view;
+}
 
+function drawBlock(node: MarkdownNode, palette: MarkdownColors): ReactNode {
   switch (node.type) {
     case "fence":
     case "code_block":
@@ -235,17 +241,18 @@ const BackLinks = memo(
 );
 
 /** Block nodes, one view each in order; back links left after a footnote's last block share a line. */
-export function MarkdownBlocks({ nodes }: MarkdownBlocksProps) {
+export function MarkdownBlocks({ nodes, flow = false }: MarkdownBlocksProps) {
   const views: ReactNode[] = [];
   for (let index = 0; index < nodes.length; index += 1) {
     const node = nodes[index]!;
     if (node.type === "footnote_anchor") {
       let end = index;
       while (nodes[end + 1]?.type === "footnote_anchor") end += 1;
-      views.push(<BackLinks key={index} nodes={nodes.slice(index, end + 1)} />);
+      const links = <BackLinks nodes={nodes.slice(index, end + 1)} />;
+      views.push(<Fragment key={index}>{flow ? blockFlowItem(links) : links}</Fragment>);
       index = end;
     } else {
-      views.push(<MarkdownBlock key={index} node={node} />);
+      views.push(<MarkdownBlock key={index} node={node} flow={flow} />);
     }
   }
   return views;

@@ -15,6 +15,7 @@ import { useTheme } from "../../theme/useTheme";
 import type { ColorSet } from "../../tokens/colors";
 import { borderWidths, radii, spacing } from "../../tokens/scale";
 import { useBlockDirection } from "../Markdown/blockDirection";
+import { blockFlowStyle } from "../Markdown/blockFlow";
 import { useMarkdown } from "../Markdown/MarkdownContext";
 import { inlineContent, MarkdownInline } from "../Markdown/MarkdownInline";
 import { markdownTextAlignment } from "../Markdown/markdownTextAlignment";
@@ -158,7 +159,7 @@ export function MarkdownTable({ node }: MarkdownTableProps) {
           onContentSizeChange={onContentSizeChange}
           accessibilityLabel={overflows ? tableScrollLabel : ""}
         >
-          <View role="table" {...directed} style={directed.style}>
+          <View role="table" {...directed} style={[blockFlowStyle, directed.style]}>
             {rowGroups(rows).map((group, index) => (
               <RowGroup
                 key={index}
