@@ -15,6 +15,8 @@ export function isPersianLanguage(language: string): boolean {
   return language.startsWith("fa");
 }
 
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 /**
  * The year, month and day as the locale writes them, each empty when the formatter gives none.
  * Separators and era are left out: callers join the pieces in their own fixed order.
@@ -24,7 +26,14 @@ export function dateParts(
   locale: string,
   options: Intl.DateTimeFormatOptions,
 ): Record<DatePartName, string> {
-  const parts = new Intl.DateTimeFormat(locale, options).formatToParts(date);
+  // one formatter per locale and options: building one costs far more than using it
+  const key = `${locale} ${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, formatter);
+  }
+  const parts = formatter.formatToParts(date);
   const part = (type: string) => parts.find((item) => item.type === type)?.value;
   return {
     year: part("year") ?? part("yearName") ?? "",

@@ -47,3 +47,43 @@ describe("formatJalaliDate", () => {
     expect(formatJalaliDate(value, "en", "monthYear")).toBeNull();
   });
 });
+
+describe("formatJalaliDate beside Intl", () => {
+  const options = {
+    calendar: "persian",
+    year: "numeric",
+    month: "2-digit",
+    day: "2-digit",
+  } as const;
+  const persian = new Intl.DateTimeFormat("fa-IR-u-ca-persian", options);
+  const english = new Intl.DateTimeFormat("en-GB-u-ca-persian", options);
+  const part = (format: Intl.DateTimeFormat, date: Date, type: string) =>
+    format.formatToParts(date).find((item) => item.type === type)?.value;
+  const intlDate = (date: Date, language: string) => {
+    const format = language === "fa" ? persian : english;
+    const [year, month, day] = ["year", "month", "day"].map((type) => part(format, date, type));
+    return language === "fa" ? `${year}/${month}/${day}` : `${day}/${month}/${year}`;
+  };
+
+  // every day of the years written by hand, with the edges of the range and beyond it
+  it.each([
+    ["1899 to 1950", 1899, 1950],
+    ["1950 to 2000", 1950, 2000],
+    ["2000 to 2050", 2000, 2050],
+    ["2050 to 2101", 2050, 2102],
+  ])("writes every day of %s as Intl does", (_, from, to) => {
+    const differing: string[] = [];
+    for (
+      const day = new Date(from, 0, 1, 12);
+      day.getFullYear() < to;
+      day.setDate(day.getDate() + 1)
+    ) {
+      for (const language of ["fa", "en"]) {
+        const written = formatJalaliDate(day.getTime(), language);
+        const expected = intlDate(day, language);
+        if (written !== expected) differing.push(`${day.toString()} ${written} ${expected}`);
+      }
+    }
+    expect(differing).toEqual([]);
+  });
+});

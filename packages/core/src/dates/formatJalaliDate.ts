@@ -1,4 +1,6 @@
 import { dateParts, isPersianLanguage, toValidDate, type DateValue } from "./dateParts";
+import { inLanguageDigits, twoDigits } from "./digits";
+import { jalaliDay } from "./jalaliDay";
 
 export type JalaliDateStyle = "short" | "monthYear";
 
@@ -16,13 +18,22 @@ export function formatJalaliDate(
   if (date === null) return null;
   const persian = isPersianLanguage(language);
   const monthYear = style === "monthYear";
-  const { year, month, day } = dateParts(
-    date,
-    persian ? "fa-IR-u-ca-persian" : "en-GB-u-ca-persian",
-    monthYear
-      ? { calendar: "persian", year: "numeric", month: "long" }
-      : { calendar: "persian", year: "numeric", month: "2-digit", day: "2-digit" },
-  );
+  // the short form by hand where the arithmetic is known to agree: a list of rows builds no
+  // calendar formatter
+  const known = monthYear ? null : jalaliDay(date);
+  const { year, month, day } = known
+    ? {
+        year: inLanguageDigits(String(known.year), persian),
+        month: inLanguageDigits(twoDigits(known.month), persian),
+        day: inLanguageDigits(twoDigits(known.day), persian),
+      }
+    : dateParts(
+        date,
+        persian ? "fa-IR-u-ca-persian" : "en-GB-u-ca-persian",
+        monthYear
+          ? { calendar: "persian", year: "numeric", month: "long" }
+          : { calendar: "persian", year: "numeric", month: "2-digit", day: "2-digit" },
+      );
   if (monthYear) return `${month} ${year}`;
   return persian ? `${year}/${month}/${day}` : `${day}/${month}/${year}`;
 }

@@ -19,3 +19,26 @@ describe("formatTimeOfDay", () => {
     expect(formatTimeOfDay(value, "en")).toBeNull();
   });
 });
+
+describe("formatTimeOfDay beside Intl", () => {
+  const intl = (locale: string) =>
+    new Intl.DateTimeFormat(locale, { hour: "2-digit", minute: "2-digit", hourCycle: "h23" });
+  const persian = intl("fa-IR");
+  const english = intl("en-US");
+
+  // every minute of an ordinary day and of the days Tehran's clocks moved forward and back
+  it.each([
+    ["an ordinary day", new Date(2025, 2, 1)],
+    ["a day the clocks moved forward", new Date(2021, 2, 22)],
+    ["a day the clocks moved back", new Date(2021, 8, 21)],
+  ])("writes every minute of %s as Intl does", (_, day) => {
+    const differing: string[] = [];
+    for (let minute = 0; minute < 25 * 60; minute += 1) {
+      const time = day.getTime() + minute * 60_000;
+      const written = [formatTimeOfDay(time, "fa"), formatTimeOfDay(time, "en")];
+      const expected = [persian.format(time), english.format(time)];
+      if (written.join() !== expected.join()) differing.push(`${time}: ${written} ${expected}`);
+    }
+    expect(differing).toEqual([]);
+  });
+});

@@ -1,21 +1,9 @@
 import { useCallback, useState } from "react";
 import type { Insets, LayoutChangeEvent } from "react-native";
 
-import { layout } from "../../tokens/scale";
+import { touchSlop } from "./touchSlop";
 
 type HitSlop = number | Insets | null | undefined;
-
-function reach(drawn: number): number {
-  return Math.max(0, Math.ceil((layout.minTouchSize - drawn) / 2));
-}
-
-/** The touch margin that lets a control drawn at this size take touches over 48 × 48. */
-export function touchSlop(width: number, height: number): Insets | undefined {
-  const horizontal = reach(width);
-  const vertical = reach(height);
-  if (horizontal === 0 && vertical === 0) return undefined;
-  return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
-}
 
 function sameSlop(a: Insets | undefined, b: Insets | undefined): boolean {
   return a?.top === b?.top && a?.left === b?.left;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
 import { layoutDirectionProps } from "../../layoutDirection";
@@ -63,6 +63,9 @@ export function SwipeableRow({
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
   const shownKey = useRef(resetKey);
+  // the actions beneath are drawn once the row is first dragged: a list's first frame draws
+  // only its rows, and no hidden button takes the keyboard's focus before then
+  const [revealed, setRevealed] = useState(false);
 
   const leadingOnLeft = dir === "ltr";
   const leftAction = leadingOnLeft ? leadingAction : trailingAction;
@@ -138,6 +141,7 @@ export function SwipeableRow({
       if (!current.taken) {
         if (Math.abs(dx) > dragSlop && Math.abs(dx) > horizontalDominance * Math.abs(dy)) {
           current.taken = true;
+          setRevealed(true);
           node.setPointerCapture?.(event.pointerId);
         } else if (Math.abs(dy) > dragSlop) {
           drag.current = null;
@@ -201,7 +205,7 @@ export function SwipeableRow({
     ground: string,
     edge: "left" | "right",
   ) =>
-    action ? (
+    action && revealed ? (
       // shown only once the row moves off it, so it never peeks past the row's rounded corners
       <Animated.View
         style={[

@@ -7,7 +7,7 @@ import { useReduceMotion } from "../../motion/useReduceMotion";
 import { useTheme } from "../../theme/useTheme";
 import { palette } from "../../tokens/palette";
 import { radii, spacing } from "../../tokens/scale";
-import { touchSlop } from "../Pressable/useTouchArea";
+import { touchSlop } from "../Pressable/touchSlop";
 
 export interface SwitchProps {
   readonly checked: boolean;

@@ -1,0 +1,14 @@
+import type { Insets, LayoutChangeEvent } from "react-native";
+
+type HitSlop = number | Insets | null | undefined;
+
+/**
+ * The browser takes no touch margin (react-native-web drops `hitSlop`), so nothing is measured:
+ * measuring every control of a page forces the browser to lay it out again after its first frame.
+ */
+export function useTouchArea(
+  hitSlop: HitSlop,
+  onLayout: ((event: LayoutChangeEvent) => void) | null | undefined,
+) {
+  return { hitSlop, onLayout: onLayout ?? undefined };
+}
