@@ -19,7 +19,6 @@ export {
 export { mergeTicketPages } from "./ticketItems";
 export {
   createTicketRequestId,
-  formatCount,
   ticketReference,
   ticketStateKey,
   ticketStatusKey,

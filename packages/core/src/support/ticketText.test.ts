@@ -1,4 +1,4 @@
-import { createTicketRequestId, formatCount, ticketReference } from "./ticketText";
+import { createTicketRequestId, ticketReference } from "./ticketText";
 
 describe("ticketReference", () => {
   it.each([
@@ -21,14 +21,5 @@ describe("createTicketRequestId", () => {
   it("differs between two calls", () => {
     expect(createTicketRequestId()).toMatch(/^ticket-\d{13}-[0-9a-z]+$/);
     expect(createTicketRequestId()).not.toBe(createTicketRequestId());
-  });
-});
-
-describe("formatCount", () => {
-  it.each([
-    ["fa", 1234, "۱٬۲۳۴"],
-    ["en", 1234, "1,234"],
-  ])("in %s writes %d as %s", (language, value, text) => {
-    expect(formatCount(value, language)).toBe(text);
   });
 });

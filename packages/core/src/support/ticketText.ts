@@ -14,11 +14,6 @@ export function createTicketRequestId(now = Date.now(), random = Math.random()):
   return `ticket-${now}-${digits}`;
 }
 
-/** A count in the language's own digits. */
-export function formatCount(value: number, language: string): string {
-  return new Intl.NumberFormat(language === "fa" ? "fa-IR" : "en-US").format(value);
-}
-
 function isKnownStatus(status: string): status is SupportTicketStatus {
   return (supportTicketStatuses as readonly string[]).includes(status);
 }

@@ -6,7 +6,6 @@ export {
   savedConversation,
 } from "./conversations";
 export { conversationGroup, conversationTime, type ConversationDay } from "./conversationTime";
-export { formatCount } from "./formatCount";
 export { fallbackTitles, submittedChats } from "./localChats";
 export { normalizeSearch } from "./normalizeSearch";
 export { plainTextPreview } from "./plainTextPreview";

@@ -4,12 +4,7 @@ import { useTranslation } from "@velbo/translation";
 import { Button, Icon, radii, spacing, Text, useTheme } from "@velbo/ui";
 
 import type { AppScreenProps } from "../../navigation/routes";
-import {
-  formatCount,
-  supportTicketStatuses,
-  type SupportTicketStatus,
-  type Ticket,
-} from "../../support";
+import { supportTicketStatuses, type SupportTicketStatus, type Ticket } from "../../support";
 import { NewTicketSheet } from "./NewTicketSheet";
 import { SupportErrorCard } from "./SupportErrorCard";
 import { SupportHero } from "./SupportHero";
@@ -17,6 +12,7 @@ import { SupportShell } from "./SupportShell";
 import { SupportTicketRow } from "./SupportTicketRow";
 import { supportIconSize, supportStyles } from "./supportStyles";
 import { useSupportHome } from "./useSupportHome";
+import { formatCount } from "../../numbers";
 
 /** The filter chips in their order: every ticket first, then each status. */
 const filters: readonly (SupportTicketStatus | undefined)[] = [undefined, ...supportTicketStatuses];

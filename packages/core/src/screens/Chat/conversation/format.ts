@@ -1,8 +1,3 @@
-/** A count shown to the user: Persian digits and grouping in Persian, English ones otherwise. */
-export function formatCount(value: number, language: string): string {
-  return new Intl.NumberFormat(numberLocale(language)).format(value);
-}
-
 /** A whole percent of 0 … 100 written for the language, such as "42%". */
 export function formatPercent(value: number, language: string): string {
   return new Intl.NumberFormat(numberLocale(language), {

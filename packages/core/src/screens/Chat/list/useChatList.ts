@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useAppNavigation } from "@velbo/navigation";
 import { useTranslation } from "@velbo/translation";
 import {
-  formatCount,
   useConversations,
   type ChatListContextValue,
   type ChatListGroup,
   type Conversation,
 } from "../../../chat/list";
+import { formatCount } from "../../../numbers";
 import { useShallowMemo } from "../../../runtime/useShallowMemo";
 import { conversationGroups, passesFilter, visibleConversations } from "./visibleConversations";
 

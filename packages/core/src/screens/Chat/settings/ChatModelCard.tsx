@@ -15,7 +15,8 @@ import { StyleSheet, View } from "react-native";
 import type { ChatModel } from "../../../chat";
 import { ChatModelLogo } from "./ChatModelLogo";
 import { ChatSettingsText } from "./ChatSettingsText";
-import { formatModelNumber, modelDescription } from "./modelText";
+import { modelDescription } from "./modelText";
+import { formatCount } from "../../../numbers";
 
 export interface ChatModelCardProps {
   readonly model: ChatModel;
@@ -34,7 +35,7 @@ export interface ChatModelCardProps {
 export function usePriceText(model: Pick<ChatModel, "estimatedCoins">, image: boolean): string {
   const { t, language } = useTranslation();
   if (model.estimatedCoins === null) return t("chatSettings.unavailable");
-  const count = formatModelNumber(model.estimatedCoins, language);
+  const count = formatCount(model.estimatedCoins, language);
   return t(image ? "chatSettings.imagePrice" : "chatSettings.messagePrice", { count });
 }
 

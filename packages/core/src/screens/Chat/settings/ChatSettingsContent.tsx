@@ -17,9 +17,10 @@ import { ChatSettingsHeader } from "./ChatSettingsHeader";
 import { ChatSettingsSkeleton } from "./ChatSettingsSkeleton";
 import { ChatSettingsTabs } from "./ChatSettingsTabs";
 import { ChatSettingsText } from "./ChatSettingsText";
-import { formatModelNumber, modelsWithCurrent, settingsDirectionStyle } from "./modelText";
+import { modelsWithCurrent, settingsDirectionStyle } from "./modelText";
 import type { ChatSettingsContentProps } from "./types";
 import { useChatSettings, type ChatSettingsState } from "./useChatSettings";
+import { formatCount } from "../../../numbers";
 
 const heightShare = 0.78;
 const maxHeight = 660;
@@ -97,7 +98,7 @@ function ModelList({ state, chatMode }: { state: ChatSettingsState; chatMode: bo
 
   const image = tab === "image";
   const models = modelsWithCurrent((image ? catalogue.image : catalogue.text) ?? [], shownChoice);
-  const count = (value: number | undefined) => formatModelNumber(value ?? 0, language);
+  const count = (value: number | undefined) => formatCount(value ?? 0, language);
   return (
     <ScrollView
       // a new list for each tab, so that switching starts at the top

@@ -7,7 +7,6 @@ export type { ChatModelLogoProps } from "./ChatModelLogo";
 export { ChatSettingsText, textRuns } from "./ChatSettingsText";
 export type { ChatSettingsTextProps, TextRun } from "./ChatSettingsText";
 export {
-  formatModelNumber,
   modelDescription,
   modelsWithCurrent,
   placeholderModel,

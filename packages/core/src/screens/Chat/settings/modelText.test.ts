@@ -3,12 +3,7 @@ import { translateMessage } from "@velbo/translation";
 import { translations } from "../../../translations";
 import { textModel } from "./testing/renderSignedIn";
 import { textRuns } from "./ChatSettingsText";
-import {
-  formatModelNumber,
-  modelDescription,
-  modelsWithCurrent,
-  placeholderModel,
-} from "./modelText";
+import { modelDescription, modelsWithCurrent, placeholderModel } from "./modelText";
 
 const t = (language: string) => (key: string) => translateMessage(translations, language, key);
 
@@ -96,15 +91,5 @@ describe("textRuns", () => {
       { text: "1K ", latin: true },
       { text: "است", latin: false },
     ]);
-  });
-});
-
-describe("formatModelNumber", () => {
-  it.each([
-    [12, "fa", "۱۲"],
-    [1500, "fa", "۱٬۵۰۰"],
-    [1500, "en", "1,500"],
-  ])("writes %s in %s as %s", (value, language, expected) => {
-    expect(formatModelNumber(value, language)).toBe(expected);
   });
 });

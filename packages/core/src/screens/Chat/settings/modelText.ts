@@ -57,8 +57,3 @@ export function settingsDirectionStyle(direction: "rtl" | "ltr"): ViewStyle {
 export function settingsTextAlign(_isRTL: boolean): TextStyle["textAlign"] {
   return "auto";
 }
-
-/** Counts and prices in the digits of the language: Persian ones in Persian. */
-export function formatModelNumber(value: number, language: string): string {
-  return new Intl.NumberFormat(language === "fa" ? "fa-IR" : "en-US").format(value);
-}

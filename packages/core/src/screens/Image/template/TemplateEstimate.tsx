@@ -3,11 +3,11 @@ import { useTranslation } from "@velbo/translation";
 import { borderWidths, Button, CoinIcon, radii, spacing, Text } from "@velbo/ui";
 
 import { ChatModelLogo } from "../../Chat/settings";
-import { formatCount } from "../../Chat/conversation/format";
 import { useHeroStyles } from "./hero";
 import { templateStyles } from "./styles";
 import { estimateView } from "./templatePricing";
 import type { TemplateScreenState } from "./types";
+import { formatCount } from "../../../numbers";
 
 export interface TemplateEstimateProps {
   readonly state: TemplateScreenState;

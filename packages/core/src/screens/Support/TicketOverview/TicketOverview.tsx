@@ -3,9 +3,10 @@ import { useTranslation } from "@velbo/translation";
 import { spacing, Text, useTheme } from "@velbo/ui";
 
 import { formatJalaliDate } from "../../../dates";
-import { formatCount, ticketReference, ticketStateKey, type Ticket } from "../../../support";
+import { ticketReference, ticketStateKey, type Ticket } from "../../../support";
 import { supportStyles } from "../supportStyles";
 import { TicketStatus } from "../TicketStatus";
+import { formatCount } from "../../../numbers";
 
 export interface TicketOverviewProps {
   readonly ticket: Ticket;

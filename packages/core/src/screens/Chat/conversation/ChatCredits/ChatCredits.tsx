@@ -4,7 +4,7 @@ import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useAuth } from "../../../../auth";
-import { formatCount } from "../format";
+import { formatCount } from "../../../../numbers";
 
 /** The balance badge under the conversation's header; a streamed answer does not draw it again. */
 export const ChatCredits = memo(function ChatCredits() {

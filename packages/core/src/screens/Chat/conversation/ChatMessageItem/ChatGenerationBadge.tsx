@@ -4,8 +4,8 @@ import { View } from "react-native";
 
 import type { ChatGeneration } from "../../../../chat";
 import { ChatModelLogo } from "../../settings";
-import { formatCount } from "../format";
 import { badgeStyles as styles, logoSize } from "./styles";
+import { formatCount } from "../../../../numbers";
 
 export interface ChatGenerationBadgeProps {
   readonly generation?: ChatGeneration;

@@ -13,7 +13,8 @@ import {
   typography,
   useTheme,
 } from "@velbo/ui";
-import { formatCount, type ChatListFilter } from "../../../../../chat/list";
+import { type ChatListFilter } from "../../../../../chat/list";
+import { formatCount } from "../../../../../numbers";
 
 export interface ChatListControlsProps {
   /** The search text as typed. */

@@ -17,12 +17,12 @@ import {
 } from "@velbo/ui";
 import { useAppTheme } from "../../../../../appearance";
 import { useAuth } from "../../../../../auth";
-import { formatCount } from "../../../../../chat/list";
 import { getProfileAvatar } from "../../../../../components/common/ProfileAvatar";
 import { ChatListSelection } from "./ChatListSelection";
 import { headerStyles } from "./headerStyles";
 import { menuShadow } from "./menuShadow";
 import type { ChatListHeaderProps } from "./types";
+import { formatCount } from "../../../../../numbers";
 
 const iconSize = typography.heading.fontSize;
 const avatarSize = spacing.xl + spacing.sm;

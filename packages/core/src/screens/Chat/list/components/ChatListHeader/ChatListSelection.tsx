@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
 import { useTranslation } from "@velbo/translation";
 import { Button, Icon, Text, typography, useTheme, type IconName } from "@velbo/ui";
-import { formatCount } from "../../../../../chat/list";
 import { headerStyles } from "./headerStyles";
 import type { ChatListHeaderProps } from "./types";
+import { formatCount } from "../../../../../numbers";
 
 const iconSize = typography.heading.fontSize;
 

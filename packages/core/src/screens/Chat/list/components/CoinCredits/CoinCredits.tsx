@@ -13,7 +13,7 @@ import {
   useTheme,
 } from "@velbo/ui";
 import { useAuth } from "../../../../../auth";
-import { formatCount } from "../../../../../chat/list";
+import { formatCount } from "../../../../../numbers";
 
 export interface CoinCreditsProps {
   /** The buy button: leads to the coin shop. */

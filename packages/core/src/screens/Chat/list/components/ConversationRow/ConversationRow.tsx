@@ -14,12 +14,8 @@ import {
   typography,
   useTheme,
 } from "@velbo/ui";
-import {
-  conversationTime,
-  formatCount,
-  plainTextPreview,
-  type Conversation,
-} from "../../../../../chat/list";
+import { conversationTime, plainTextPreview, type Conversation } from "../../../../../chat/list";
+import { formatCount } from "../../../../../numbers";
 import { ConversationProviderBadge } from "./ConversationProviderBadge";
 import { ConversationRowAction } from "./ConversationRowAction";
 import { conversationPressTiming } from "./conversationPressTiming";

@@ -1,0 +1,1 @@
+export { formatCount } from "./formatCount";
