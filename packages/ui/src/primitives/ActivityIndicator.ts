@@ -1,0 +1,1 @@
+export { ActivityIndicator } from "react-native";

@@ -1,0 +1,1 @@
+export { Image } from "react-native";
