@@ -23,7 +23,14 @@ import { chromium, type Browser, type BrowserContext } from "playwright-core";
 
 import { chromiumArgs, findChromium } from "../../e2e/support/chromium";
 import { returningUserStorage, seedStorage } from "../../e2e/support/storage";
-import { buildWeb, distDir as appDistDir, localApiAddress, webExportEnv } from "../build-web";
+import {
+  buildWeb,
+  distDir as appDistDir,
+  eagerCompileHint,
+  hintEagerCompile,
+  localApiAddress,
+  webExportEnv,
+} from "../build-web";
 import { defaultPort, parsePort, startLocalApi, type LocalApi } from "../local-api";
 
 const root = path.resolve(__dirname, "..", "..");
@@ -37,6 +44,7 @@ const helloFiles: Record<string, string> = {
   "package.json": JSON.stringify({ name: "velbo-bench-hello", private: true, main: "index.js" }),
   // kept beside the project, so an export made another way counts as out of date
   "export-env.json": JSON.stringify(webExportEnv),
+  "export-steps.json": JSON.stringify({ after: [eagerCompileHint] }),
   "app.json": JSON.stringify({
     expo: { name: "Hello", slug: "hello", web: { bundler: "metro", output: "single" } },
   }),
@@ -98,6 +106,8 @@ async function buildHello(): Promise<void> {
   await run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"], {
     cwd: helloDir,
   });
+  // the step the app's own build takes after the export
+  await hintEagerCompile(helloDistDir);
 }
 
 async function helloIsCurrent(): Promise<boolean> {
