@@ -1,12 +1,12 @@
-// Views of the platform passed on unchanged, each from a module of its own: the web builds
-// a re-export of several as one module that runs them all (the list's machinery with a plain
-// view), so a first page would run every view named here.
-export { ActivityIndicator } from "./ActivityIndicator";
-export { FlatList } from "./FlatList";
-export { Image } from "./Image";
-export { ScrollView } from "./ScrollView";
-export { useWindowDimensions } from "./useWindowDimensions";
-export { View } from "./View";
+// Views of the platform passed on unchanged.
+export {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ScrollView,
+  useWindowDimensions,
+  View,
+} from "react-native";
 export type {
   ActivityIndicatorProps,
   FlatListProps,

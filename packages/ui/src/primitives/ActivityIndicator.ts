@@ -1,1 +1,0 @@
-export { ActivityIndicator } from "react-native";

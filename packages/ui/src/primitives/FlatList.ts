@@ -1,1 +1,0 @@
-export { FlatList } from "react-native";

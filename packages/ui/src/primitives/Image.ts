@@ -1,1 +1,0 @@
-export { Image } from "react-native";

@@ -1,1 +1,0 @@
-export { useWindowDimensions } from "react-native";
