@@ -1,4 +1,8 @@
-import { bundleProblems } from "./build-web";
+import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+import { bundleProblems, eagerCompileHint, hintEagerCompile } from "./build-web";
 
 // The shape the minified export gives the app's configuration and the web client facts.
 const bundle = (address: string, version: string, extra = "") =>
@@ -45,5 +49,34 @@ describe("bundleProblems", () => {
   it("takes the address with or without its trailing slash", () => {
     const given = { ...expected, apiBaseUrl: "http://127.0.0.1:4315/" };
     expect(bundleProblems(bundle("http://127.0.0.1:4315/", "1.0.0"), given)).toEqual([]);
+  });
+});
+
+describe("hintEagerCompile", () => {
+  it("marks only the page's own script, once, and moves its source map down a line", async () => {
+    const dir = await mkdtemp(path.join(tmpdir(), "velbo-hint-"));
+    try {
+      const web = path.join(dir, "_expo", "static", "js", "web");
+      await mkdir(web, { recursive: true });
+      await writeFile(
+        path.join(dir, "index.html"),
+        '<body><script src="/_expo/static/js/web/index-1.js" defer></script></body>',
+      );
+      await writeFile(path.join(web, "index-1.js"), "var a=1;\n__r(0);");
+      await writeFile(path.join(web, "index-1.js.map"), JSON.stringify({ mappings: "AAAA;AACA" }));
+      await writeFile(path.join(web, "chunk-2.js"), "__d(function(){},2,[]);");
+
+      await hintEagerCompile(dir);
+      await hintEagerCompile(dir);
+
+      expect(await readFile(path.join(web, "index-1.js"), "utf8")).toBe(
+        `${eagerCompileHint}\nvar a=1;\n__r(0);`,
+      );
+      const map = JSON.parse(await readFile(path.join(web, "index-1.js.map"), "utf8"));
+      expect(map.mappings).toBe(";AAAA;AACA");
+      expect(await readFile(path.join(web, "chunk-2.js"), "utf8")).toBe("__d(function(){},2,[]);");
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });

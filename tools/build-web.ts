@@ -1,5 +1,5 @@
 import { spawn } from "node:child_process";
-import { readdir, readFile } from "node:fs/promises";
+import { readdir, readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { defaultPort, parsePort } from "./local-api";
@@ -86,12 +86,35 @@ export async function buildWeb(
     throw new Error(`The web export failed (exit code ${code}).${output ? `\n${output}` : ""}`);
   }
   await verifyBundle(outputDir, { apiBaseUrl, appVersion });
+  await hintEagerCompile(outputDir);
   const size = await measureBundle(outputDir);
   console.log(
     `Web bundle: ${size.files} JS file(s), ${size.bytes} bytes (${kb(size.bytes)}), ` +
       `gzip ${size.gzipBytes} bytes (${kb(size.gzipBytes)})`,
   );
   return size;
+}
+
+export const eagerCompileHint = "//# allFunctionsCalledOnLoad";
+
+/**
+ * Marks the first page's script for Chromium's eager compilation: its functions are compiled on
+ * a background thread while the file streams in (over a network, while it downloads) rather than
+ * each on the main thread at its first call, which held up the first paint. Other browsers read a
+ * comment. Its source map, when there is one, moves down by the added line.
+ */
+export async function hintEagerCompile(dir: string): Promise<void> {
+  const page = await readFile(path.join(dir, "index.html"), "utf8");
+  const src = /<script src="\/([^"]+\.js)"/.exec(page)?.[1];
+  if (!src) throw new Error(`No script in ${path.join(dir, "index.html")}`);
+  const file = path.join(dir, src);
+  const code = await readFile(file, "utf8");
+  if (code.startsWith(eagerCompileHint)) return;
+  await writeFile(file, `${eagerCompileHint}\n${code}`);
+  const map = await readFile(`${file}.map`, "utf8").catch(() => undefined);
+  if (map === undefined) return;
+  const parsed = JSON.parse(map) as { mappings: string };
+  await writeFile(`${file}.map`, JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }));
 }
 
 async function readScripts(dir: string): Promise<string[]> {

@@ -8,8 +8,17 @@ import { isLocaleRTL } from "react-native-web/dist/cjs/modules/useLocale/isLocal
 const defaultLocale = { direction: "ltr", locale: "en-US" };
 const LocaleContext = createContext(defaultLocale);
 
+// The app's own languages are answered without the library, which asks Intl.Locale: the first
+// maximize() of a page loads the locale data (~17 ms at 4× CPU throttling before the first
+// paint), and a left-to-right answer is not kept, so English asked again at every view with a
+// language. Any other locale goes to the library.
+const knownDirections = new Map([
+  ["fa", "rtl"],
+  ["en", "ltr"],
+]);
+
 export function getLocaleDirection(locale) {
-  return isLocaleRTL(locale) ? "rtl" : "ltr";
+  return knownDirections.get(locale) ?? (isLocaleRTL(locale) ? "rtl" : "ltr");
 }
 
 export function LocaleProvider({ direction, locale, children }) {

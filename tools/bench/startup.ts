@@ -4,10 +4,13 @@
 // Every load is in a fresh context of one Chromium, the three pages taking turns, so a load on the
 // machine falls on all of them alike. Served from loopback: no network time is in the figures.
 //
-//   npm run bench:startup [-- --rounds 5] [-- --build] [-- --dist <export>] [-- --profile <dir>]
+//   npm run bench:startup [-- --rounds 5] [-- --build] [-- --dist <export>] [-- --compare <export>]
+//                         [-- --profile <dir>]
 //
 // Without --build it takes app/dist as built by `VELBO_PORT=<port> npm run build:web`; --dist
-// measures another export built for the same port, e.g. one of an earlier commit. --profile writes,
+// measures another export built for the same port, e.g. one of an earlier commit; --compare
+// measures a second export in the same rounds, load for load beside the first (a before/after in
+// one session). --profile writes,
 // after the rounds, one CPU profile per page of a 4× load up to its paint (<dir>/<page>.cpuprofile,
 // opened in Chrome's DevTools Performance panel); the profiler's own cost keeps it out of the figures.
 import { spawn } from "node:child_process";
@@ -20,7 +23,14 @@ import { chromium, type Browser, type BrowserContext } from "playwright-core";
 
 import { chromiumArgs, findChromium } from "../../e2e/support/chromium";
 import { returningUserStorage, seedStorage } from "../../e2e/support/storage";
-import { buildWeb, distDir as appDistDir, localApiAddress, webExportEnv } from "../build-web";
+import {
+  buildWeb,
+  distDir as appDistDir,
+  eagerCompileHint,
+  hintEagerCompile,
+  localApiAddress,
+  webExportEnv,
+} from "../build-web";
 import { defaultPort, parsePort, startLocalApi, type LocalApi } from "../local-api";
 
 const root = path.resolve(__dirname, "..", "..");
@@ -34,6 +44,7 @@ const helloFiles: Record<string, string> = {
   "package.json": JSON.stringify({ name: "velbo-bench-hello", private: true, main: "index.js" }),
   // kept beside the project, so an export made another way counts as out of date
   "export-env.json": JSON.stringify(webExportEnv),
+  "export-steps.json": JSON.stringify({ after: [eagerCompileHint] }),
   "app.json": JSON.stringify({
     expo: { name: "Hello", slug: "hello", web: { bundler: "metro", output: "single" } },
   }),
@@ -95,6 +106,8 @@ async function buildHello(): Promise<void> {
   await run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"], {
     cwd: helloDir,
   });
+  // the step the app's own build takes after the export
+  await hintEagerCompile(helloDistDir);
 }
 
 async function helloIsCurrent(): Promise<boolean> {
@@ -262,12 +275,19 @@ async function seedList(app: LocalApi): Promise<void> {
   }
 }
 
+/** An app export under measure, served in turn from the one local API. */
+interface AppExport {
+  readonly label: string;
+  readonly dir: string;
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       rounds: { type: "string", default: "5" },
       build: { type: "boolean" },
       dist: { type: "string" },
+      compare: { type: "string" },
       profile: { type: "string" },
     },
   });
@@ -286,25 +306,55 @@ async function main(): Promise<void> {
   } else if (values.build || !built) {
     await buildWeb(address);
   }
-  await assertBuiltFor(appDir, address);
+  const exportsUnderTest: AppExport[] = [{ label: "", dir: appDir }];
+  if (values.compare) {
+    const dir = path.resolve(values.compare);
+    if (!existsSync(path.join(dir, "index.html")))
+      throw new Error(`${values.compare} holds no web export (no index.html)`);
+    exportsUnderTest.push({ label: " (compare)", dir });
+  }
+  for (const { dir } of exportsUnderTest) await assertBuiltFor(dir, address);
 
-  const app = await startLocalApi({ port, distDir: appDir, testControls: true, quiet: true });
+  let served = appDir;
+  const app = await startLocalApi({
+    port,
+    distDir: () => served,
+    testControls: true,
+    quiet: true,
+  });
   const hello = await startLocalApi({ port: 0, distDir: helloDistDir, quiet: true, areas: [] });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: chromiumArgs,
   });
+  const load = (target: Target, rate: number, appExport: AppExport, profileFile?: string) => {
+    served = appExport.dir;
+    return measure(browser, target, rate, { hello, app }, appExport.dir, profileFile);
+  };
+  // in each round every page is loaded once per export, hello world first; the exports swap
+  // places every round, so neither always follows the other
+  const loadsOf = (round: number) =>
+    targets.flatMap((target) => {
+      if (target.server === "hello") return [{ target, appExport: exportsUnderTest[0]! }];
+      const order = round % 2 ? exportsUnderTest : [...exportsUnderTest].reverse();
+      return order.map((appExport) => ({ target, appExport }));
+    });
+  const keyOf = (target: Target, appExport: AppExport, rate: number) =>
+    `${target.name}${target.server === "app" ? appExport.label : ""}@${rate}`;
   const samples = new Map<string, Sample[]>();
   try {
     await seedList(app);
-    // one load of each first, unmeasured, so the disk cache and Chromium's own start are warm
-    for (const target of targets) await measure(browser, target, 1, { hello, app }, appDir);
+    // one load of each at each rate first, unmeasured, so the disk cache and Chromium's own
+    // start are warm
+    for (const rate of rates) {
+      for (const { target, appExport } of loadsOf(0)) await load(target, rate, appExport);
+    }
     for (let round = 1; round <= rounds; round += 1) {
       for (const rate of rates) {
-        for (const target of targets) {
-          const key = `${target.name}@${rate}`;
-          const sample = await measure(browser, target, rate, { hello, app }, appDir);
+        for (const { target, appExport } of loadsOf(round)) {
+          const key = keyOf(target, appExport, rate);
+          const sample = await load(target, rate, appExport);
           samples.set(key, [...(samples.get(key) ?? []), sample]);
         }
       }
@@ -315,7 +365,7 @@ async function main(): Promise<void> {
       await mkdir(dir, { recursive: true });
       for (const target of targets) {
         const file = path.join(dir, `${target.name.replace(/\W+/g, "-")}.cpuprofile`);
-        await measure(browser, target, 4, { hello, app }, appDir, file);
+        await load(target, 4, exportsUnderTest[0]!, file);
         process.stdout.write(`profile written: ${file}\n`);
       }
     }
@@ -324,8 +374,9 @@ async function main(): Promise<void> {
     await Promise.all([app.close(), hello.close()]);
   }
 
+  const listOf = (name: string, rate: number) => samples.get(`${name}@${rate}`) ?? [];
   const summary = (name: string, rate: number) => {
-    const list = samples.get(`${name}@${rate}`) ?? [];
+    const list = listOf(name, rate);
     return {
       paint: median(list.map((s) => s.paintMs)),
       script: median(list.map((s) => s.scriptMs)),
@@ -334,11 +385,28 @@ async function main(): Promise<void> {
       files: median(list.map((s) => s.files)),
     };
   };
+  // each load against the hello world of its own round, so a slow spell of the machine that
+  // falls on one round counts in the numerator and the denominator alike
+  const pairedRatio = (name: string, rate: number) => {
+    const base = listOf("hello world", rate);
+    return median(listOf(name, rate).map((s, round) => s.paintMs / base[round]!.paintMs));
+  };
+  const spread = (name: string, rate: number) => {
+    const paints = listOf(name, rate).map((s) => s.paintMs);
+    return `${ms(Math.min(...paints))}–${ms(Math.max(...paints))}`;
+  };
+  const rows = [
+    "hello world",
+    ...targets
+      .filter((target) => target.server === "app")
+      .flatMap((target) => exportsUnderTest.map(({ label }) => `${target.name}${label}`)),
+  ];
+  const width = Math.max(14, ...rows.map((row) => row.length));
   const base = { 1: summary("hello world", 1), 4: summary("hello world", 4) };
   console.log(`\nMedians of ${rounds} rounds (fresh context per load, CPU throttling via CDP)\n`);
   console.log(
     [
-      "page".padEnd(14),
+      "page".padEnd(width),
       "JS files".padStart(8),
       "JS raw".padStart(9),
       "JS gzip".padStart(9),
@@ -346,14 +414,15 @@ async function main(): Promise<void> {
       "paint 4×".padStart(10),
       "script 1×".padStart(10),
       "script 4×".padStart(10),
+      "paint 4× range".padStart(18),
     ].join(" "),
   );
-  for (const target of targets) {
-    const one = summary(target.name, 1);
-    const four = summary(target.name, 4);
+  for (const row of rows) {
+    const one = summary(row, 1);
+    const four = summary(row, 4);
     console.log(
       [
-        target.name.padEnd(14),
+        row.padEnd(width),
         String(one.files).padStart(8),
         kb(one.raw).padStart(9),
         kb(one.gzip).padStart(9),
@@ -361,17 +430,17 @@ async function main(): Promise<void> {
         ms(four.paint).padStart(10),
         ms(one.script).padStart(10),
         ms(four.script).padStart(10),
+        spread(row, 4).padStart(18),
       ].join(" "),
     );
   }
-  console.log("\nAgainst the hello world");
-  for (const target of targets.slice(1)) {
-    const one = summary(target.name, 1);
-    const four = summary(target.name, 4);
+  console.log("\nAgainst the hello world (paint: median of each round's own ratio)");
+  for (const row of rows.slice(1)) {
+    const one = summary(row, 1);
     console.log(
-      `${target.name.padEnd(14)} JS gzip ${(one.gzip / base[1].gzip).toFixed(1)}×, ` +
-        `paint 1× ${(one.paint / base[1].paint).toFixed(1)}×, ` +
-        `paint 4× ${(four.paint / base[4].paint).toFixed(1)}×`,
+      `${row.padEnd(width)} JS gzip ${(one.gzip / base[1].gzip).toFixed(2)}×, ` +
+        `paint 1× ${pairedRatio(row, 1).toFixed(2)}×, ` +
+        `paint 4× ${pairedRatio(row, 4).toFixed(2)}×`,
     );
   }
 }

@@ -155,6 +155,17 @@ describe("parseTranslationConfig", () => {
     );
   });
 
+  it("gives its own result back as it is, but checks a copy of it again", () => {
+    const parsed = parseTranslationConfig(
+      config({ translations: { "chat.send": { fa: "ارسال", en: "Send" } } }),
+    );
+    expect(parseTranslationConfig(parsed)).toBe(parsed);
+
+    const copy = JSON.parse(JSON.stringify(parsed)) as { translations: Record<string, object> };
+    copy.translations["chat.send"] = { en: "Send" };
+    expect(() => parseTranslationConfig(copy)).toThrow('must define "fa"');
+  });
+
   it("accepts an empty translations map", () => {
     expect(parseTranslationConfig(config({})).translations).toEqual({});
   });

@@ -18,11 +18,18 @@ function parseLanguage(code: string, value: unknown): TranslationLanguage {
   return { direction: value.direction, label: value.label };
 }
 
+// What this function returned: the provider is handed the built-in catalogue already parsed,
+// and walking its every text again cost the first page ~16 ms at 4× CPU throttling.
+const parsedConfigs = new WeakSet<object>();
+
 /**
  * Checks a translation config and returns a normalised copy; the input is left as it was.
- * Fails with the first defect found.
+ * Fails with the first defect found. A config this function returned is given back as it is.
  */
 export function parseTranslationConfig(value: unknown): TranslationConfig {
+  if (typeof value === "object" && value !== null && parsedConfigs.has(value)) {
+    return value as TranslationConfig;
+  }
   if (!isRecord(value)) {
     throw new Error("Translation config must be an object.");
   }
@@ -68,5 +75,7 @@ export function parseTranslationConfig(value: unknown): TranslationConfig {
     setEntry(translations, key, entry);
   }
 
-  return { defaultLanguage, languages, translations };
+  const config: TranslationConfig = { defaultLanguage, languages, translations };
+  parsedConfigs.add(config);
+  return config;
 }

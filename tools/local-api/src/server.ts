@@ -9,7 +9,8 @@ import { sendBuildingPage, serveStatic } from "./static";
 export interface LocalApiOptions {
   /** 0 picks a free port. */
   port: number;
-  distDir: string;
+  /** Read at each request when a function, so a bench can serve two exports from one API. */
+  distDir: string | (() => string);
   /** No request lines on the console; errors still print. */
   quiet?: boolean;
   /** Mounts `/__control/` for the browser tests. */
@@ -90,7 +91,8 @@ export async function startLocalApi(options: LocalApiOptions): Promise<LocalApi>
     } else if (options.isBuilding?.()) {
       sendBuildingPage(req, res, url.pathname);
     } else {
-      await serveStatic(req, res, options.distDir, url.pathname);
+      const dir = typeof options.distDir === "function" ? options.distDir() : options.distDir;
+      await serveStatic(req, res, dir, url.pathname);
     }
   }
 

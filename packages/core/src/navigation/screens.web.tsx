@@ -4,11 +4,22 @@ import { preloadFlashList, preloadImageLightbox, preloadMarkdown } from "@velbo/
 
 import { preloadPictureTools } from "../chat/pictures/pictureTools";
 import { lazyScreen, withIdlePreload } from "../runtime/lazyScreen";
-import { LoginScreen as EagerLoginScreen } from "../screens/Auth/LoginScreen";
-import { ChatListScreen as EagerChatListScreen } from "../screens/Chat/ChatListScreen";
 
-export const ChatListScreen = withIdlePreload(EagerChatListScreen);
-export const LoginScreen = withIdlePreload(EagerLoginScreen);
+type ChatListModule = typeof import("../screens/Chat/ChatListScreen");
+type LoginModule = typeof import("../screens/Auth/LoginScreen");
+
+// Both are in the first download, but each runs its code at its first drawing: the sign-in page
+// does not evaluate the chat list's modules, nor the chat list the sign-in form's. A plain import
+// would run them with this module (the bundler keeps requires of modules near Expo's start-up
+// code at the top of the importer).
+export const ChatListScreen = withIdlePreload(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first drawn
+  () => (require("../screens/Chat/ChatListScreen") as ChatListModule).ChatListScreen,
+);
+export const LoginScreen = withIdlePreload(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first drawn
+  () => (require("../screens/Auth/LoginScreen") as LoginModule).LoginScreen,
+);
 
 // a conversation draws its replies with the markdown view, the image studio its gallery with the
 // recycling list, and both pick, copy and show pictures full screen: the chunks are fetched side

@@ -41,12 +41,16 @@ export function lazyScreen<Props extends object>(
   return LazyScreen;
 }
 
-/** A screen of the first page, which starts the idle fetch of the others once it is drawn. */
+/**
+ * A screen of the first page, which starts the idle fetch of the others once it is drawn. It is
+ * given as a function called at drawing, so that its module is evaluated only then.
+ */
 export function withIdlePreload<Props extends object>(
-  Screen: ComponentType<Props>,
+  screen: () => ComponentType<Props>,
 ): ComponentType<Props> {
   function FirstPageScreen(props: Props) {
     useEffect(preloadScreensWhenIdle, []);
+    const Screen = screen();
     return <Screen {...props} />;
   }
   return FirstPageScreen;
