@@ -133,6 +133,9 @@ export function createClientOver(readSetup: () => ClientSetup): HttpClient {
           ...headers,
         },
         withCredentials,
+        // the API's guard is the session's own header; reading axios's cookie for it would hold
+        // every same-origin request back a cookie-store round trip in the browser
+        withXSRFToken: false,
         signal: exchange.signal,
         // time-outs and statuses are judged here, the same way for every transport
         timeout: 0,
