@@ -33,6 +33,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// The web page and its scripts are UTF-8, so its texts are written as they are: Persian letters
+// escaped as \uXXXX took three times the bytes. Set by the web export only.
+if (process.env.VELBO_WEB_EXPORT === "1") {
+  const { minifierConfig } = config.transformer;
+  config.transformer.minifierConfig = {
+    ...minifierConfig,
+    output: { ...minifierConfig.output, ascii_only: false },
+  };
+}
+
 // react-native-web's locale provider, with a value that keeps its object between draws.
 const stableLocale = path.join(__dirname, "web", "stableLocale.js");
 const localeModule = /(^|\/)modules\/useLocale(\/index(\.js)?)?$/;

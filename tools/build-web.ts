@@ -63,6 +63,7 @@ export async function buildWeb(
   const env = {
     ...process.env,
     ...webExportEnv,
+    VELBO_WEB_EXPORT: "1",
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
     EXPO_PUBLIC_APP_VERSION: appVersion,
   };
