@@ -374,6 +374,16 @@ describe("conversation", () => {
     }));
     const worst = Math.max(...below);
     assert.ok(worst < height / 2, `the newest line fell ${Math.round(worst)} px below the end`);
+    // and in most frames the whole newest bubble is in view, not a line under the fold
+    const sorted = [...below].sort((x, y) => x - y);
+    const typical = sorted[Math.floor(sorted.length * 0.75)] ?? 0;
+    console.log(
+      `newest bubble below the end: p75 ${Math.round(typical)} px, worst ${Math.round(worst)} px`,
+    );
+    assert.ok(
+      typical <= 0,
+      `the newest bubble was ${Math.round(typical)} px below the end in a quarter of frames`,
+    );
     await atTheEnd(page);
     assert.equal(await page.getByTestId("chat-scroll-latest").count(), 0);
     await app.screenshot("next turn followed after a dismissed failure");

@@ -3,13 +3,19 @@ import type { LayoutChangeEvent } from "react-native";
 import {
   ANCHOR_INSET,
   createHistoryScroller,
+  MAX_TRAIL,
   NEAR_END,
+  WATCH_FRAMES,
   type FollowFlag,
   type ScrollEvent,
 } from "./historyScroller";
 
 /** A list that only records where it was told to go, with frames run by hand. */
-function setUp({ following = true, windowTop = 100 } = {}) {
+function setUp({
+  following = true,
+  windowTop = 100,
+  readContentHeight,
+}: { following?: boolean; windowTop?: number; readContentHeight?: () => number | null } = {}) {
   const flag: FollowFlag = { current: following };
   const scrolls: { offset: number; animated: boolean }[] = [];
   const frames = new Map<number, (time: number) => void>();
@@ -23,6 +29,7 @@ function setUp({ following = true, windowTop = 100 } = {}) {
       return nextFrame++;
     },
     cancelFrame: (id) => frames.delete(id),
+    ...(readContentHeight ? { readContentHeight } : null),
     setShowLatest: (show) => {
       shown = show;
     },
@@ -74,24 +81,68 @@ describe("the history's scrolling", () => {
     const history = setUp();
     history.layout(600);
     history.scroller.onContentSizeChange(0, 2000);
-    history.scroller.onContentSizeChange(0, 2500);
+    history.scroller.onContentSizeChange(0, 2010);
     expect(history.scrolls).toHaveLength(1);
 
     history.frame(1000);
-    // the first frame counts as 16 ms: 500 × (1 − e^(−16/90))
-    expect(history.last()?.offset).toBeCloseTo(1400 + 500 * (1 - Math.exp(-16 / 90)), 5);
+    // the first frame counts as 16 ms: 10 × (1 − e^(−16/90))
+    expect(history.last()?.offset).toBeCloseTo(1400 + 10 * (1 - Math.exp(-16 / 90)), 5);
     history.frame(1036);
     // whatever the frame rate, only the time since the approach began counts
-    expect(history.last()?.offset).toBeCloseTo(1900 - 500 * Math.exp(-52 / 90), 5);
+    expect(history.last()?.offset).toBeCloseTo(1410 - 10 * Math.exp(-52 / 90), 5);
     expect(history.last()?.animated).toBe(false);
 
     let time = 1036;
     while (history.frame((time += 16))) {
       // text keeps arriving: the running approach chases the new end
-      if (time === 1100) history.scroller.onContentSizeChange(0, 2700);
+      if (time === 1100) history.scroller.onContentSizeChange(0, 2018);
     }
-    expect(history.last()?.offset).toBe(2100);
+    expect(history.last()?.offset).toBe(1418);
     expect(history.pendingFrames()).toBe(0);
+  });
+
+  it("never trails a growing answer by more than the trail, so its newest line stays in view", () => {
+    const history = setUp();
+    history.layout(600);
+    history.scroller.onContentSizeChange(0, 2000);
+    let time = 1000;
+    let worst = 0;
+    // a steady stream: a 22 px line every third frame
+    for (let frame = 1; frame <= 120; frame += 1) {
+      if (frame % 3 === 0) history.scroller.onContentSizeChange(0, 2000 + (frame / 3) * 22);
+      history.frame((time += 16));
+      const end = 2000 + Math.floor(frame / 3) * 22 - 600;
+      worst = Math.max(worst, end - (history.last()?.offset ?? 0));
+    }
+    expect(worst).toBeLessThanOrEqual(MAX_TRAIL);
+    // and a block that arrives at once is met at once, the last pixels eased
+    history.scroller.onContentSizeChange(0, 4000);
+    history.frame((time += 16));
+    expect(history.last()?.offset).toBe(4000 - 600 - MAX_TRAIL);
+    history.frame((time += 16));
+    expect(history.last()?.offset).toBeGreaterThan(4000 - 600 - MAX_TRAIL);
+  });
+
+  it("where it can read the heights, sees growth in its own frame and watches a while at the end", () => {
+    let height = 2000;
+    const history = setUp({ readContentHeight: () => height });
+    history.layout(600);
+    history.scroller.onContentSizeChange(0, 2000);
+    history.scroller.onContentSizeChange(0, 2010);
+    let time = 1000;
+    for (let frame = 0; frame < 10; frame += 1) history.frame((time += 16));
+    expect(history.last()?.offset).toBe(1400);
+    // the answer grows with no report from the list: the next frame already follows it
+    height = 2022;
+    history.frame((time += 16));
+    expect(history.last()?.offset).toBe(1422 - MAX_TRAIL);
+    const asked = history.scrolls.length;
+    let frames = 0;
+    while (history.frame((time += 16))) frames += 1;
+    // it stops looking once the answer has stood still a while, and standing asks the list nothing
+    expect(frames).toBeLessThanOrEqual(WATCH_FRAMES + 20);
+    expect(history.last()?.offset).toBe(1422);
+    expect(history.scrolls.length - asked).toBeLessThan(20);
   });
 
   it("goes on from where the browser moved the list during an approach, never back up", () => {
@@ -99,9 +150,13 @@ describe("the history's scrolling", () => {
     history.layout(600);
     history.scroller.onContentSizeChange(0, 2000);
     history.scroll(1400, 2000, 600);
+    history.scroll(400, 2000, 600);
     history.scroller.onContentSizeChange(0, 3000);
+    // the jump control's way back is eased all the way
+    history.scroller.scrollToLatest();
     history.frame(1000);
     const stepped = history.last()?.offset ?? 0;
+    expect(stepped).toBeCloseTo(400 + 2000 * (1 - Math.exp(-16 / 90)), 5);
     history.scroll(stepped, 3000, 600);
     // rows above changed height and the browser kept the view on its row: the list moved down
     history.scroll(stepped + 300, 3100, 600);

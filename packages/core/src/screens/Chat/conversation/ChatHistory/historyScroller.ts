@@ -4,9 +4,16 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 export const NEAR_END = 48;
 /** The remaining distance of the approach shrinks to 1/e in this time, whatever the frame rate. */
 export const APPROACH_MS = 90;
+/**
+ * Following a growing answer, the approach never trails the end by more than this: the eased gap
+ * of a steady stream is its growth over the approach time, which hid the newest line.
+ */
+export const MAX_TRAIL = 12;
 /** An anchor's target comes to rest this far below the top of the history. */
 export const ANCHOR_INSET = 16;
 const FIRST_FRAME_MS = 16;
+/** With the heights read each frame, the follow keeps looking this many frames after the end. */
+export const WATCH_FRAMES = 30;
 /** A drop in offset smaller than this is the list's own rounding, not the reader moving up. */
 const UPWARD_SLACK = 0.5;
 
@@ -21,6 +28,11 @@ export interface ScrollerHost {
   /** Calls back with the history area's top in window coordinates. */
   measureTop(done: (top: number) => void): void;
   requestFrame(step: (time: number) => void): number;
+  /**
+   * The content's height read at once, where the platform can (the web): the follow then sees
+   * growth in the frame it is drawn instead of after the list's own report.
+   */
+  readContentHeight?(): number | null;
   cancelFrame(id: number): void;
   setShowLatest(show: boolean): void;
 }
@@ -54,6 +66,10 @@ export function createHistoryScroller(following: FollowFlag, host: ScrollerHost)
   let lastFrame: number | null = null;
   /** Where the follow last put the list, until a report of it comes. */
   let placed: number | null = null;
+  /** The jump control's way back from far up: eased all the way, until it is within the trail. */
+  let catchingUp = false;
+  /** Frames the follow has stood at the end, still reading the heights. */
+  let restingFrames = 0;
 
   const place = (to: number) => {
     placed = to;
@@ -66,6 +82,8 @@ export function createHistoryScroller(following: FollowFlag, host: ScrollerHost)
     if (frame !== null) host.cancelFrame(frame);
     frame = null;
     lastFrame = null;
+    catchingUp = false;
+    restingFrames = 0;
   };
 
   const step = (time: number) => {
@@ -74,6 +92,8 @@ export function createHistoryScroller(following: FollowFlag, host: ScrollerHost)
       lastFrame = null;
       return;
     }
+    const read = host.readContentHeight?.();
+    if (read != null && read > 0) content = read;
     const target = end();
     // the browser may have moved the list on its own (keeping a row in place as others change
     // height): the approach goes on from there, never back up, which would read as the reader's
@@ -85,10 +105,17 @@ export function createHistoryScroller(following: FollowFlag, host: ScrollerHost)
       reduceMotion || Math.abs(distance) < 1
         ? target
         : offset + distance * (1 - Math.exp(-elapsed / APPROACH_MS));
-    place(offset);
-    if (offset === target) {
+    if (target - offset <= MAX_TRAIL) catchingUp = false;
+    else if (!catchingUp) offset = target - MAX_TRAIL;
+    // standing at the end while watching asks the list for nothing
+    if (restingFrames === 0 || offset !== target) place(offset);
+    restingFrames = offset === target ? restingFrames + 1 : 0;
+    // a stream grows a line every few frames: where heights can be read, keep looking a while
+    const watching = host.readContentHeight !== undefined && restingFrames <= WATCH_FRAMES;
+    if (offset === target && !watching) {
       frame = null;
       lastFrame = null;
+      restingFrames = 0;
     } else {
       frame = host.requestFrame(step);
     }
@@ -150,6 +177,7 @@ export function createHistoryScroller(following: FollowFlag, host: ScrollerHost)
     },
     scrollToLatest() {
       following.current = true;
+      if (end() - offset > MAX_TRAIL) catchingUp = true;
       follow();
     },
     navigateToAnchor(windowY) {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from "react";
-import { AccessibilityInfo, type FlatList, type View } from "react-native";
+import { AccessibilityInfo, Platform, type FlatList, type View } from "react-native";
 
 import { createHistoryScroller, type FollowFlag, type HistoryScroller } from "./historyScroller";
 
@@ -22,6 +22,7 @@ export function useChatHistoryScroll<Row>(following: FollowFlag): ChatHistoryScr
       measureTop: (done) => viewport.current?.measureInWindow((_x, top) => done(top)),
       requestFrame: (step) => requestAnimationFrame(step),
       cancelFrame: (id) => cancelAnimationFrame(id),
+      ...(Platform.OS === "web" ? { readContentHeight: () => scrollHeight(list.current) } : null),
       setShowLatest,
     }),
   );
@@ -51,4 +52,11 @@ export function useChatHistoryScroll<Row>(following: FollowFlag): ChatHistoryScr
     const { setReduceMotion: _setReduceMotion, stop: _stop, ...handlers } = scroller;
     return { ...handlers, list, viewport, showLatest };
   }, [scroller, showLatest]);
+}
+
+/** The browser's scrolled element knows its content's height in the frame it grows. */
+function scrollHeight(list: { getScrollableNode(): unknown } | null): number | null {
+  const node = list?.getScrollableNode();
+  if (typeof node !== "object" || node === null || !("scrollHeight" in node)) return null;
+  return typeof node.scrollHeight === "number" ? node.scrollHeight : null;
 }
