@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode, type Ref } from "react";
 import {
   Animated,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -61,6 +62,10 @@ const dockColors = {
 
 const highlightSpring = { damping: 22, stiffness: 260 } as const;
 
+// The web places the highlight in shares of the row (CSS percentages), so the dock is drawn
+// whole in its first frame and is not measured and drawn again after it.
+const placedByShare = Platform.OS === "web";
+
 /** Springs the highlight under the selected tab, or sets it at once before a width is known. */
 function useHighlightTranslation(target: number, tabWidth: number): Animated.Value {
   const reduceMotion = useReduceMotion(false);
@@ -97,7 +102,8 @@ export function BottomNavigation({
   const theme = useTheme();
   const resolvedDirection = direction ?? theme.direction;
   const [rowWidth, setRowWidth] = useState(0);
-  const tabWidth = items.length > 0 ? rowWidth / items.length : 0;
+  // on the web in tab widths, elsewhere in points
+  const tabWidth = items.length > 0 ? (placedByShare ? 1 : rowWidth / items.length) : 0;
 
   const selectedIndex = Math.max(
     0,
@@ -106,8 +112,24 @@ export function BottomNavigation({
   // The start edge is the right one right to left, so the highlight then moves leftwards.
   const target = selectedIndex * tabWidth * (resolvedDirection === "rtl" ? -1 : 1);
   const translation = useHighlightTranslation(target, tabWidth);
+  const highlightPlace = placedByShare
+    ? {
+        width: `${100 / Math.max(1, items.length)}%` as const,
+        transform: [
+          {
+            translateX: translation.interpolate({
+              inputRange: [-1, 1],
+              outputRange: ["-100%", "100%"],
+              extrapolate: "extend",
+            }),
+          },
+        ],
+      }
+    : { width: tabWidth, transform: [{ translateX: translation }] };
 
-  const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
+  const onRowLayout = placedByShare
+    ? undefined
+    : (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
   const partId = (part: string) => (testID ? `${testID}-${part}` : undefined);
   const bar = layoutDirectionProps(resolvedDirection);
 
@@ -127,10 +149,7 @@ export function BottomNavigation({
                 testID={partId("highlight")}
                 accessibilityElementsHidden
                 importantForAccessibility="no-hide-descendants"
-                style={[
-                  styles.highlight,
-                  { width: tabWidth, transform: [{ translateX: translation }] },
-                ]}
+                style={[styles.highlight, highlightPlace]}
               />
             ) : null}
             {items.map((item) => {
