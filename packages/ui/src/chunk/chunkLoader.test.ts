@@ -44,4 +44,20 @@ describe("chunkLoader", () => {
     await expect(chunk.preload()).resolves.toBeUndefined();
     await expect(chunk.load()).resolves.toBe("code");
   });
+
+  it("for a view that may be left out, gives the fallback on a failure and fetches again next time", async () => {
+    const fetch = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue("code");
+    const chunk = chunkLoader(fetch);
+    await expect(Promise.all([chunk.loadOr("none"), chunk.loadOr("none")])).resolves.toEqual([
+      "none",
+      "none",
+    ]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await expect(chunk.loadOr("none")).resolves.toBe("code");
+    await expect(chunk.loadOr("none")).resolves.toBe("code");
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
 });

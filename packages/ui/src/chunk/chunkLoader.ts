@@ -4,6 +4,8 @@ export interface ChunkLoader<T> {
   /** Lets the next `load` fetch again after a failure: a new view, a retry, a preload. */
   readonly forgetFailure: () => void;
   readonly preload: () => Promise<void>;
+  /** For a view that may quietly be left out: `fallback` on a failure, and the next call fetches again. */
+  readonly loadOr: <F>(fallback: F) => Promise<T | F>;
 }
 
 /**
@@ -29,5 +31,9 @@ export function chunkLoader<T>(fetch: () => Promise<T>): ChunkLoader<T> {
     forgetFailure();
     return load().then(() => undefined);
   };
-  return { load, forgetFailure, preload };
+  const loadOr = <F>(fallback: F) => {
+    forgetFailure();
+    return load().catch(() => fallback);
+  };
+  return { load, forgetFailure, preload, loadOr };
 }

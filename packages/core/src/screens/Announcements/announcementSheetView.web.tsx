@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from "react";
+import { chunkLoader } from "@velbo/ui";
 
 import type { AnnouncementSheetProps } from "./AnnouncementSheet";
 
@@ -8,20 +9,15 @@ function ShownNothing() {
   return null;
 }
 
-let loading: Promise<SheetModule> | undefined;
-
 // Most visits bring no announcement, so the web fetches the sheet's code only for one. A failed
 // fetch shows nothing and acknowledges nothing: the next check brings the announcement again,
 // and its sheet fetches again.
+const sheet = chunkLoader(() =>
+  import("./AnnouncementSheet").then((module) => module.AnnouncementSheet),
+);
+
 function loadSheet(): Promise<SheetModule> {
-  loading ??= import("./AnnouncementSheet").then(
-    (module) => ({ default: module.AnnouncementSheet }),
-    () => {
-      loading = undefined;
-      return { default: ShownNothing };
-    },
-  );
-  return loading;
+  return sheet.loadOr(ShownNothing).then((view) => ({ default: view }));
 }
 
 /** The sheet opens once its code is in; it draws nothing of its own meanwhile. */

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from "react";
 
+import { chunkLoader } from "../../chunk";
 import type { ImageLightboxProps } from "./types";
 
 type LightboxModule = { default: ComponentType<ImageLightboxProps> };
@@ -8,23 +9,18 @@ function ShownNothing() {
   return null;
 }
 
-let loading: Promise<LightboxModule> | undefined;
-
 // Only a conversation's or a template's picture opens the lightbox, so the web fetches its code
 // with those screens. A failed fetch opens nothing; the next opening fetches again.
+const lightbox = chunkLoader(() =>
+  import("./ImageLightbox").then((module) => module.ImageLightbox),
+);
+
 function loadLightbox(): Promise<LightboxModule> {
-  loading ??= import("./ImageLightbox").then(
-    (module) => ({ default: module.ImageLightbox }),
-    () => {
-      loading = undefined;
-      return { default: ShownNothing };
-    },
-  );
-  return loading;
+  return lightbox.loadOr(ShownNothing).then((view) => ({ default: view }));
 }
 
 export function preloadImageLightbox(): Promise<void> {
-  return loadLightbox().then(() => undefined);
+  return lightbox.loadOr(undefined).then(() => undefined);
 }
 
 /** Draws nothing until first opened; from then on the lightbox itself, fetched if need be. */
