@@ -1,5 +1,5 @@
 import { dateParts, isPersianLanguage, toValidDate, type DateValue } from "./dateParts";
-import { inLanguageDigits, twoDigits } from "./digits";
+import { inLanguageDigits, twoDigits } from "../numbers";
 import { jalaliDay } from "./jalaliDay";
 
 export type JalaliDateStyle = "short" | "monthYear";

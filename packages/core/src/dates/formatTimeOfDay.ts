@@ -1,4 +1,4 @@
-import { inLanguageDigits, twoDigits } from "./digits";
+import { inLanguageDigits, twoDigits } from "../numbers";
 import { isPersianLanguage, toValidDate, type DateValue } from "./dateParts";
 
 /**

@@ -1,1 +1,2 @@
+export { inLanguageDigits, twoDigits } from "./digits";
 export { formatCount } from "./formatCount";

@@ -2,6 +2,9 @@ import type { Insets } from "react-native";
 
 import { layout } from "../../tokens/scale";
 
+/** A touch margin as a pressable takes it. */
+export type HitSlop = number | Insets | null | undefined;
+
 function reach(drawn: number): number {
   return Math.max(0, Math.ceil((layout.minTouchSize - drawn) / 2));
 }

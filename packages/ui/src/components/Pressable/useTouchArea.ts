@@ -1,9 +1,7 @@
 import { useCallback, useState } from "react";
 import type { Insets, LayoutChangeEvent } from "react-native";
 
-import { touchSlop } from "./touchSlop";
-
-type HitSlop = number | Insets | null | undefined;
+import { touchSlop, type HitSlop } from "./touchSlop";
 
 function sameSlop(a: Insets | undefined, b: Insets | undefined): boolean {
   return a?.top === b?.top && a?.left === b?.left;

@@ -1,6 +1,6 @@
-import type { Insets, LayoutChangeEvent } from "react-native";
+import type { LayoutChangeEvent } from "react-native";
 
-type HitSlop = number | Insets | null | undefined;
+import type { HitSlop } from "./touchSlop";
 
 /**
  * The browser takes no touch margin (react-native-web drops `hitSlop`), so nothing is measured:
