@@ -7,3 +7,4 @@ export {
   fakeReduceMotion,
   type FakeLoop,
 } from "./motionFakes";
+export { failReadAhead, forgetReadAhead, readAhead } from "./readAhead";

@@ -69,6 +69,7 @@ function statusBarStyle() {
 }
 
 beforeEach(() => {
+  useKitFonts.mockReturnValue({ ready: true, error: null });
   hideBootSplash.mockClear();
   useColorSchemeMock.mockReturnValue(null);
 });
@@ -131,17 +132,30 @@ describe("MobileApp", () => {
     },
   );
 
-  it("draws only the bare splash until the fonts are in", () => {
-    useKitFonts.mockReturnValueOnce({ ready: false, error: null });
+  it("starts the app at once but draws only the bare splash until the fonts are in", () => {
+    useKitFonts.mockReturnValue({ ready: false, error: null });
     const MobileApp = loadMobileApp();
     const { rerender } = render(<MobileApp />);
-    expect(screen.queryByTestId("system-scheme")).toBeNull();
-    fireEvent(screen.getByTestId("startup-splash"), "layout", {
-      nativeEvent: { layout: { width: 1, height: 1 } },
-    });
+    // the core root is there, doing its checks, out of sight
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId("system-scheme", hidden)).not.toBeVisible();
+    const splash = screen.getByTestId("startup-splash");
+    fireEvent(splash, "layout", { nativeEvent: { layout: { width: 1, height: 1 } } });
     expect(hideBootSplash).toHaveBeenCalledTimes(1);
+
+    // a page ready before the fonts keeps the start-up look until it can be shown
+    fireEvent.press(screen.getByTestId("ready", hidden));
+    expect(keyboardStyle().backgroundColor).toBe(brand);
+    expect(statusBarStyle()).toBe("light-content");
+    expect(safeAreaEdges()).toEqual([]);
+
+    useKitFonts.mockReturnValue({ ready: true, error: null });
     rerender(<MobileApp />);
-    expect(screen.getByTestId("system-scheme")).toBeTruthy();
+    expect(screen.getByTestId("system-scheme")).toBeVisible();
+    // only the start-up splash that the core root shows is left
+    expect(screen.getAllByTestId("startup-splash")).toHaveLength(1);
+    expect(keyboardStyle().backgroundColor).toBe(surface.light);
+    expect(safeAreaEdges()).toEqual(["top", "left", "right"]);
   });
 
   it("passes the system's dark scheme to the core root", () => {

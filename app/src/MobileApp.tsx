@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from "react";
-import { StatusBar, StyleSheet, useColorScheme } from "react-native";
+import { StatusBar, StyleSheet, useColorScheme, View } from "react-native";
 import { SafeAreaProvider, SafeAreaView, type Edge } from "react-native-safe-area-context";
 import { App, StartupSplash, storageNamespace, type ColorScheme } from "@velbo/core";
 import { AppSplash, colors, palette, useKitFonts } from "@velbo/ui";
@@ -40,16 +40,20 @@ export function MobileApp() {
     [hideSplashOnce],
   );
 
-  const background = ready ? colors[scheme].Surface.background : palette.brand[500];
-  const barStyle = !ready || scheme === "dark" ? "light-content" : "dark-content";
+  // a page that is ready before the fonts are in is shown, and the window changes, with them
+  const shownReady = ready && fonts.ready;
+  const background = shownReady ? colors[scheme].Surface.background : palette.brand[500];
+  const barStyle = !shownReady || scheme === "dark" ? "light-content" : "dark-content";
 
   return (
     <PlatformRoot>
       <SafeAreaProvider>
-        <AppKeyboard backgroundColor={background} enabled={ready}>
+        <AppKeyboard backgroundColor={background} enabled={shownReady}>
           <StatusBar barStyle={barStyle} backgroundColor="transparent" translucent />
-          <SafeAreaView style={styles.fill} edges={ready ? readyEdges : startupEdges}>
-            {fonts.ready ? (
+          <SafeAreaView style={styles.fill} edges={shownReady ? readyEdges : startupEdges}>
+            {/* The app starts its checks at once, but none of its text is drawn before the kit's
+                fonts are in: until then it is kept out of the layout and the bare splash shows. */}
+            <View style={fonts.ready ? styles.fill : styles.hidden}>
               <App
                 onError={captureAppError}
                 onHandledError={captureHandledError}
@@ -58,10 +62,8 @@ export function MobileApp() {
                 onReady={handleReady}
                 startupScreen={startupScreen}
               />
-            ) : (
-              // No text is drawn before the kit's fonts are in; the bare splash holds the look.
-              <AppSplash name="" tagline="" onLayout={hideSplashOnce} />
-            )}
+            </View>
+            {fonts.ready ? null : <AppSplash name="" tagline="" onLayout={hideSplashOnce} />}
           </SafeAreaView>
         </AppKeyboard>
       </SafeAreaProvider>
@@ -71,4 +73,5 @@ export function MobileApp() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: "none" },
 });

@@ -10,6 +10,7 @@ export { useStorage } from "./useStorage";
 export type { StorageValue } from "./useStorage";
 export type {
   JsonValue,
+  PreloadedValue,
   StorageCallOptions,
   StorageEngine,
   StorageInfo,

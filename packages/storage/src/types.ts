@@ -38,9 +38,18 @@ export type StorageListener = (key: string | null) => void;
  */
 export interface StorageEngine {
   getItem(key: string): Promise<string | null>;
+  /** The texts of several keys in one call, in the order asked. */
+  multiGet(keys: readonly string[]): Promise<(string | null)[]>;
+  /** The same, at once: only where the store itself is read synchronously. */
+  multiGetNow?(keys: readonly string[]): (string | null)[];
   setItem(key: string, text: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<string[]>;
   multiRemove(keys: readonly string[]): Promise<void>;
   subscribe(listener: StorageListener): () => void;
+}
+
+/** A value read ahead by `appStorage.preload`: absent when the key held nothing. */
+export interface PreloadedValue {
+  readonly value: JsonValue | undefined;
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { useState } from "react";
 
 import { appStorage } from "./appStorage";
 import type { JsonValue } from "./types";
@@ -21,6 +22,11 @@ async function renderLoaded(key: string, defaultValue?: JsonValue) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  // an empty preload forgets what an earlier one read
+  appStorage.preload([]);
 });
 
 describe("useStorage", () => {
@@ -176,5 +182,90 @@ describe("useStorage", () => {
     expect(result.current.setValue).toBe(first.setValue);
     expect(result.current.removeValue).toBe(first.removeValue);
     expect(result.current.reload).toBe(first.reload);
+  });
+});
+
+describe("useStorage with a value read ahead", () => {
+  const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+  async function preloaded(values: Record<string, JsonValue>) {
+    for (const [key, value] of Object.entries(values)) await appStorage.set(key, value);
+    appStorage.preload(Object.keys(values));
+    await flush();
+    jest.mocked(AsyncStorage.getItem).mockClear();
+  }
+
+  it.each<[string, JsonValue, JsonValue]>([
+    ["a stored value", "dark", "dark"],
+    ["a stored null", null, null],
+  ])("shows %s in its first drawing and does not read it again", async (_, stored, shown) => {
+    await preloaded({ theme: stored });
+    const firsts: unknown[] = [];
+    renderHook(() => {
+      const state = useStorage("theme", "light");
+      if (firsts.length === 0) firsts.push({ value: state.value, isLoading: state.isLoading });
+      return state;
+    });
+    await flush();
+
+    expect(firsts).toEqual([{ value: shown, isLoading: false }]);
+    expect(AsyncStorage.getItem).not.toHaveBeenCalled();
+  });
+
+  it("loads as usual for a key that was not read ahead", async () => {
+    await preloaded({ theme: "dark" });
+    await appStorage.set("lang", "en");
+    const { result } = renderHook(() => useStorage("lang", "fa"));
+
+    expect(result.current).toMatchObject({ value: "fa", isLoading: true });
+    await waitFor(() => expect(result.current).toMatchObject({ value: "en", isLoading: false }));
+  });
+
+  it("still follows later writes of its key", async () => {
+    await preloaded({ theme: "dark" });
+    const { result } = renderHook(() => useStorage("theme", "light"));
+
+    await act(() => appStorage.set("theme", "light"));
+
+    await waitFor(() => expect(result.current.value).toBe("light"));
+  });
+
+  it("loads again when a write ends between its first drawing and its effects", async () => {
+    await preloaded({ theme: "dark" });
+    const seen: unknown[] = [];
+    function Reader() {
+      seen.push(useStorage("theme", "light").value);
+      return null;
+    }
+    // drawn after the reader, before any effect runs; its change is announced before the
+    // reader listens, as on a page whose effects run a task after the drawing
+    function Writer() {
+      useState(() => void appStorage.set("theme", "written"));
+      return null;
+    }
+    const actEnvironment = Reflect.get(globalThis, "IS_REACT_ACT_ENVIRONMENT");
+    Reflect.set(globalThis, "IS_REACT_ACT_ENVIRONMENT", false);
+    try {
+      const announced = new Promise<void>((resolve) => {
+        const stop = appStorage.subscribe(() => {
+          stop();
+          resolve();
+        });
+      });
+      const { create } =
+        jest.requireActual<typeof import("react-test-renderer")>("react-test-renderer");
+      const tree = create(
+        <>
+          <Reader />
+          <Writer />
+        </>,
+      );
+      await announced;
+      expect(seen).toEqual(["dark"]);
+      await waitFor(() => expect(seen[seen.length - 1]).toBe("written"));
+      tree.unmount();
+    } finally {
+      Reflect.set(globalThis, "IS_REACT_ACT_ENVIRONMENT", actEnvironment);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { appStorage } from "./appStorage";
-import type { JsonValue, StorageCallOptions } from "./types";
+import type { JsonValue, PreloadedValue, StorageCallOptions } from "./types";
 
 export interface StorageValue<T extends JsonValue> {
   /** The stored value; the default value while nothing is loaded or the key holds nothing. */
@@ -28,6 +28,16 @@ function initialState<T>(source: string): KeyState<T> {
   return { source, stored: undefined, isLoading: true, error: undefined };
 }
 
+/** A value read ahead at start is shown in the first drawing, and nothing loads for it. */
+function preloadedState<T>(source: string, preloaded: PreloadedValue): KeyState<T> {
+  return {
+    source,
+    stored: preloaded.value === undefined ? undefined : { value: preloaded.value as T },
+    isLoading: false,
+    error: undefined,
+  };
+}
+
 function toError(thrown: unknown): Error {
   return thrown instanceof Error ? thrown : new Error(String(thrown));
 }
@@ -45,7 +55,14 @@ export function useStorage<T extends JsonValue = JsonValue>(
 ): StorageValue<T> {
   const driver = options?.driver;
   const source = JSON.stringify([key, driver ?? null]);
-  const [state, setState] = useState<KeyState<T>>(() => initialState(source));
+  // the value read ahead that the first drawing showed, until the first effect has checked it
+  const shownPreloaded = useRef<PreloadedValue | undefined>(undefined);
+  const [state, setState] = useState<KeyState<T>>(() => {
+    shownPreloaded.current = appStorage.peek(key, driver === undefined ? undefined : { driver });
+    return shownPreloaded.current
+      ? preloadedState(source, shownPreloaded.current)
+      : initialState(source);
+  });
   // Only the latest load may change the state; a key change or unmount outdates all.
   const loadNumber = useRef(0);
 
@@ -78,7 +95,11 @@ export function useStorage<T extends JsonValue = JsonValue>(
   }, [key, driver, source]);
 
   useEffect(() => {
-    void reload();
+    const preloaded = shownPreloaded.current;
+    shownPreloaded.current = undefined;
+    // a write between the first drawing and now has replaced what was read ahead
+    const now = appStorage.peek(key, driver === undefined ? undefined : { driver });
+    if (preloaded === undefined || now !== preloaded) void reload();
     const unsubscribe = appStorage.subscribe((changed) => {
       if (changed === null || changed === key) {
         void reload();
@@ -88,7 +109,7 @@ export function useStorage<T extends JsonValue = JsonValue>(
       loadNumber.current += 1;
       unsubscribe();
     };
-  }, [key, reload]);
+  }, [key, driver, reload]);
 
   // A write that ends after the key has changed belongs to the old key and is dropped.
   const write = useCallback(

@@ -3,6 +3,7 @@ import { useQuery, useQueryClient } from "@velbo/http";
 import { appStorage } from "@velbo/storage";
 import { subscribeSessionFocus } from "../auth";
 import { useKeptFailure } from "../runtime/useKeptFailure";
+import { useStoredCopy } from "../runtime/useStoredCopy";
 import { maintenanceQueryOptions, maintenanceStorageKey } from "./maintenanceApi";
 import { watchMaintenanceFailures } from "./maintenanceInterceptor";
 import { parseMaintenance } from "./parseMaintenance";
@@ -27,27 +28,10 @@ export interface MaintenanceState {
   query: MaintenanceQueryState;
 }
 
-type StoredCopy = { ready: false } | { ready: true; record: MaintenanceConfig | undefined };
-
 /** Reads the stored status once, then follows the server's, and stores every new record. */
 export function useMaintenance(): MaintenanceState {
   const queryClient = useQueryClient();
-  const [stored, setStored] = useState<StoredCopy>({ ready: false });
-
-  useEffect(() => {
-    let shown = true;
-    appStorage.get(maintenanceStorageKey).then(
-      (value) => {
-        if (shown) setStored({ ready: true, record: parseMaintenance(value) });
-      },
-      () => {
-        if (shown) setStored({ ready: true, record: undefined });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const stored = useStoredCopy(maintenanceStorageKey, parseMaintenance);
 
   const query = useQuery({ ...maintenanceQueryOptions, enabled: stored.ready });
   const { refetch } = query;

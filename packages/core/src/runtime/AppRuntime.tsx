@@ -13,6 +13,7 @@ import { TranslationProvider } from "@velbo/translation";
 import { AppThemeProvider } from "../appearance";
 import { translations } from "../translations";
 import type { AppProps } from "./types";
+import { useStartupStorage } from "./startupStorage";
 import { useOnceCallback } from "./useOnceCallback";
 
 const translationsKey = appConfigFileQueryKey("translations");
@@ -31,6 +32,7 @@ export function createRuntimeQueryClient(): QueryClient {
 }
 
 export function AppRuntime({ colorScheme, onColorSchemeChange, onReady, startupScreen }: AppProps) {
+  useStartupStorage();
   const [queryClient] = useState(createRuntimeQueryClient);
   const ready = useOnceCallback(onReady);
 

@@ -5,6 +5,9 @@ import { fontFiles, fontWeights } from "./fontFiles";
 
 // Texts of the two body families appear on the first screen; the others load when first used.
 const eagerFamilies: readonly FontFamily[] = [fontFamilies.persian, fontFamilies.latin];
+const laterFamilies = Object.values(fontFamilies).filter(
+  (family) => !eagerFamilies.includes(family),
+);
 
 let loading: Promise<void> | undefined;
 
@@ -15,20 +18,27 @@ function addFace(family: FontFamily, weight: FontWeight): FontFace {
   return face;
 }
 
+/** Runs once the page has nothing else to do; no screen of the first page uses these faces. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
+
 /**
  * Registers every face under its family name with its weight, so that a family and a weight in a
- * style pick the right file, as they do on the phone. Resolves once the body families are ready.
+ * style pick the right file, as they do on the phone. The body families are registered and
+ * fetched at once; the others are registered when the page is idle. Resolves once the body
+ * families are ready.
  */
 export function loadKitFonts(): Promise<void> {
-  loading ??= (async () => {
-    const eager: Promise<FontFace>[] = [];
-    for (const family of Object.values(fontFamilies)) {
-      for (const weight of fontWeights) {
-        const face = addFace(family, weight);
-        if (eagerFamilies.includes(family)) eager.push(face.load());
-      }
-    }
-    await Promise.all(eager);
-  })();
+  if (loading === undefined) {
+    const eager = eagerFamilies.flatMap((family) =>
+      fontWeights.map((weight) => addFace(family, weight).load()),
+    );
+    whenIdle(() => {
+      for (const family of laterFamilies) for (const weight of fontWeights) addFace(family, weight);
+    });
+    loading = Promise.all(eager).then(() => undefined);
+  }
   return loading;
 }

@@ -20,6 +20,20 @@ describe("useKitFonts", () => {
     expect(Object.keys(map as object).sort()).toEqual(Object.values(fontFamilies).sort());
   });
 
+  it("starts loading in its first drawing, once", async () => {
+    load.mockResolvedValue();
+    const started: number[] = [];
+    const { result, rerender } = renderHook(() => {
+      const state = useKitFonts();
+      started.push(load.mock.calls.length);
+      return state;
+    });
+    rerender({});
+    expect(started[0]).toBe(1);
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it("reports ready with the error when loading fails, so text still draws", async () => {
     const failure = new Error("no font");
     load.mockRejectedValue(failure);

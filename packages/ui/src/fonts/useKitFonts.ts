@@ -13,10 +13,12 @@ const pending: KitFontsState = { ready: false, error: null };
 const loaded: KitFontsState = { ready: true, error: null };
 
 export function useKitFonts(): KitFontsState {
+  // started in the first drawing, so the files are on their way while it is put on the page
+  const [loading] = useState(loadKitFonts);
   const [state, setState] = useState<KitFontsState>(pending);
   useEffect(() => {
     let alive = true;
-    loadKitFonts().then(
+    loading.then(
       () => {
         if (alive) setState(loaded);
       },
@@ -31,6 +33,6 @@ export function useKitFonts(): KitFontsState {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [loading]);
   return state;
 }

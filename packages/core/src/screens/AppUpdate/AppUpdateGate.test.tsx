@@ -1,14 +1,19 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { Text } from "react-native";
+import { appConfigFileQueryKey } from "@velbo/app-config";
+import { createHttpQueryClient, HttpProvider } from "@velbo/http";
 import { appStorage } from "@velbo/storage";
+import { forgetReadAhead, readAhead } from "@velbo/testing";
+import { TranslationProvider } from "@velbo/translation";
 import { fakeAppState, type FakeAppState } from "../../analytics/testing/fakeAppState";
 import type { AppReleaseConfig } from "../../appRelease";
 import { configureAuthHttp } from "../../auth/configureAuthHttp";
 import { createFakeApi, type FakeAnswer, type FakeApi } from "../../auth/testing/fakeApi";
 import { renderWithApp } from "../../components/common/StatusPage/testing/renderWithApp";
 import { AppUpdateGate } from "./AppUpdateGate";
+import { translations } from "../../translations";
 import { RELEASE_POLL_MS } from "./useReleaseRecord";
 
 let mockInstalledVersion: string | undefined;
@@ -236,5 +241,51 @@ describe("AppUpdateGate", () => {
       await showGate();
       await shows("connection-lost");
     });
+  });
+});
+
+// A start reads the stored copy ahead of the gate; the gate then decides in its first drawing.
+describe("AppUpdateGate with the stored copy read ahead", () => {
+  const queryClient = createHttpQueryClient();
+  const checkState = () => queryClient.getQueryState(["app-release", "android"])?.fetchStatus;
+
+  async function showGateAhead() {
+    await appStorage.set("translation.language", "en");
+    const reads = await readAhead(["translation.language", storageKey]);
+    queryClient.setQueryData(appConfigFileQueryKey("translations"), translations);
+    const onReady = jest.fn();
+    render(
+      <HttpProvider queryClient={queryClient}>
+        <TranslationProvider>
+          <AppUpdateGate startupScreen={<Text testID="startup" />} onReady={onReady}>
+            <App />
+          </AppUpdateGate>
+        </TranslationProvider>
+      </HttpProvider>,
+    );
+    return { onReady, reads };
+  }
+
+  afterEach(() => {
+    forgetReadAhead();
+    queryClient.clear();
+  });
+
+  it.each<[string, AppReleaseConfig | undefined, string, boolean]>([
+    ["a current record opens the app", release("1.4.0"), "app", false],
+    ["an optional update shows its page", release("1.5.0"), "app-update", true],
+    ["no record keeps the splash", undefined, "startup", false],
+  ])("%s in the first drawing, checking the server from it", async (_, copy, shown, ready) => {
+    if (copy) await appStorage.set(storageKey, copy);
+    const answer = api.hold("GET", path);
+    const { onReady, reads } = await showGateAhead();
+
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(onReady).toHaveBeenCalledTimes(ready ? 1 : 0);
+    expect(checkState()).toBe("fetching");
+
+    await act(async () => answer.release(ok(release("1.4.0"))));
+    await shows("app");
+    expect(reads.readsOf(storageKey)).toBe(0);
   });
 });

@@ -1,40 +1,24 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect } from "react";
 import { useQuery, useQueryClient } from "@velbo/http";
 import {
   loadRelease,
-  readStoredRelease,
+  parseRelease,
   releaseKey,
   releasePlatform,
+  storedReleaseKey,
   storeRelease,
   subscribeUpdateFocus,
   type AppReleaseConfig,
 } from "../../appRelease";
 import { useKeptFailure } from "../../runtime/useKeptFailure";
+import { useStoredCopy } from "../../runtime/useStoredCopy";
 
 /** The release is checked again this often while the gate is shown, the app's screens included. */
 export const RELEASE_POLL_MS = 60_000;
 
 const queryKey = releaseKey(releasePlatform);
 
-type StoredCopy =
-  | { readonly ready: false }
-  | { readonly ready: true; readonly record: AppReleaseConfig | undefined };
-
-/** The copy kept from an earlier run, read once; an unreadable one counts as none. */
-function useStoredRelease(): StoredCopy {
-  const [stored, setStored] = useState<StoredCopy>({ ready: false });
-  useEffect(() => {
-    let shown = true;
-    readStoredRelease(releasePlatform).then(
-      (record) => shown && setStored({ ready: true, record }),
-      () => shown && setStored({ ready: true, record: undefined }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return stored;
-}
+const storedKey = storedReleaseKey(releasePlatform);
 
 async function fetchRelease(signal: AbortSignal): Promise<AppReleaseConfig> {
   const record = await loadRelease(releasePlatform, signal);
@@ -57,7 +41,8 @@ export interface ReleaseRecord {
 /** The release record the gate acts on: the stored copy at once, then the server's, polled. */
 export function useReleaseRecord(): ReleaseRecord {
   const queryClient = useQueryClient();
-  const stored = useStoredRelease();
+  // the copy kept from an earlier run; an unreadable one counts as none
+  const stored = useStoredCopy(storedKey, parseRelease);
   const query = useQuery({
     queryKey,
     queryFn: ({ signal }) => fetchRelease(signal),

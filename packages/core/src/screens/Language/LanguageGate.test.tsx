@@ -4,6 +4,7 @@ import { StyleSheet, Text, type ViewStyle } from "react-native";
 import { appConfigFileQueryKey } from "@velbo/app-config";
 import { createHttpQueryClient, HttpProvider, type QueryClient } from "@velbo/http";
 import { appStorage } from "@velbo/storage";
+import { forgetReadAhead, readAhead } from "@velbo/testing";
 import { TranslationProvider, useTranslation } from "@velbo/translation";
 import { applyClientMessages } from "../../clientMessages";
 import { translations } from "../../translations";
@@ -171,5 +172,25 @@ describe("later starts", () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error("disk failed"));
     renderGate();
     await screen.findByTestId("language-welcome");
+  });
+});
+
+// A start reads the stored language ahead of the gate; the gate then decides in its first drawing.
+describe("LanguageGate with the stored language read ahead", () => {
+  afterEach(forgetReadAhead);
+
+  it.each<[string, string | undefined, string, boolean]>([
+    ["the app in a stored language", "en", "app", false],
+    ["the welcome page when none is stored", undefined, "language-welcome", true],
+    ["the welcome page over a language that is not offered", "de", "language-welcome", true],
+  ])("shows %s in its first drawing", async (_, stored, shown, ready) => {
+    if (stored !== undefined) await appStorage.set("translation.language", stored);
+    const reads = await readAhead(["translation.language"]);
+    const { onReady } = renderGate();
+
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    await act(async () => undefined);
+    expect(onReady).toHaveBeenCalledTimes(ready ? 1 : 0);
+    expect(reads.readsOf("translation.language")).toBe(0);
   });
 });

@@ -6,6 +6,7 @@ import { appConfigFileQueryKey } from "@velbo/app-config";
 import { createHttpQueryClient, httpGet, HttpProvider, type QueryClient } from "@velbo/http";
 import { appStorage } from "@velbo/storage";
 import { TranslationProvider } from "@velbo/translation";
+import { failReadAhead, forgetReadAhead, readAhead } from "@velbo/testing";
 import { configureAuthHttp } from "../../auth";
 import { removeUserEntries } from "../../auth/clearSession";
 import { createFakeApi, type FakeAnswer, type FakeApi } from "../../auth/testing/fakeApi";
@@ -238,5 +239,60 @@ describe("leaving maintenance", () => {
     await screen.findByTestId("app");
     expect(mounts).toBe(2);
     expect(backHandlers.size).toBe(0);
+  });
+});
+
+// A start reads the stored status ahead of the gate; the gate then decides in its first drawing.
+describe("with the stored status read ahead", () => {
+  const keys = ["translation.language", maintenanceStorageKey];
+  const checkState = () => queryClient.getQueryState(maintenanceKey)?.fetchStatus;
+
+  afterEach(forgetReadAhead);
+
+  it("shows a stored maintenance in its first drawing, and reads the copy no more", async () => {
+    await appStorage.set(maintenanceStorageKey, on);
+    const reads = await readAhead(keys);
+    const check = api.hold("GET", "/v1/maintenance");
+    const { onReady } = renderGate();
+
+    expect(screen.getByTestId("maintenance-screen")).toBeTruthy();
+    expect(onReady).toHaveBeenCalled();
+    expect(checkState()).toBe("fetching");
+
+    await act(async () => check.release(ok(off)));
+    await screen.findByTestId("app");
+    expect(reads.readsOf(maintenanceStorageKey)).toBe(0);
+  });
+
+  it.each<[string, MaintenanceConfig | undefined]>([
+    ["no stored status", undefined],
+    ["a stored status with maintenance off", off],
+  ])("with %s, checks from its first drawing while the splash shows", async (_, copy) => {
+    if (copy) await appStorage.set(maintenanceStorageKey, copy);
+    const reads = await readAhead(keys);
+    const check = api.hold("GET", "/v1/maintenance");
+    renderGate();
+
+    expect(screen.getByTestId("startup")).toBeTruthy();
+    expect(checkState()).toBe("fetching");
+
+    await act(async () => check.release(ok(off)));
+    await screen.findByTestId("app");
+    expect(reads.readsOf(maintenanceStorageKey)).toBe(0);
+  });
+
+  it("waits for the check until a read that is still on its way ends", async () => {
+    await appStorage.set(maintenanceStorageKey, on);
+    const batch = failReadAhead(keys, new Error("store locked"));
+    api.answer("GET", "/v1/maintenance", "connection-lost");
+    const { onReady } = renderGate();
+
+    expect(screen.getByTestId("startup")).toBeTruthy();
+    expect(checkState()).not.toBe("fetching");
+
+    // the failed read counts as no stored copy: without a server, the connection-lost page
+    await screen.findByTestId("connection-lost");
+    expect(onReady).toHaveBeenCalled();
+    expect(batch.readsOf(maintenanceStorageKey)).toBe(0);
   });
 });

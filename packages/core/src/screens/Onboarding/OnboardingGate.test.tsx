@@ -4,6 +4,7 @@ import { Text } from "react-native";
 import { appConfigFileQueryKey } from "@velbo/app-config";
 import { createHttpQueryClient, HttpProvider, type QueryClient } from "@velbo/http";
 import { appStorage } from "@velbo/storage";
+import { failReadAhead, forgetReadAhead, readAhead } from "@velbo/testing";
 import { TranslationProvider } from "@velbo/translation";
 import { onboardingStorageKey } from "../../onboarding";
 import { translations } from "../../translations";
@@ -42,6 +43,10 @@ function failStatusReads() {
   return { stop: () => (failing = false) };
 }
 
+// the test store's own reads and writes, which some tests replace for the status's key
+const storeReads = jest.mocked(AsyncStorage.getItem).getMockImplementation();
+const storeWrites = jest.mocked(AsyncStorage.setItem).getMockImplementation();
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   await appStorage.set("translation.language", "en");
@@ -49,6 +54,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  if (storeReads) jest.mocked(AsyncStorage.getItem).mockImplementation(storeReads);
+  if (storeWrites) jest.mocked(AsyncStorage.setItem).mockImplementation(storeWrites);
   queryClient.clear();
 });
 
@@ -166,4 +173,41 @@ describe("OnboardingGate", () => {
       await screen.findByTestId(shown);
     },
   );
+});
+
+// A start reads the status ahead of the gate; the gate then decides in its first drawing.
+describe("OnboardingGate with the status read ahead", () => {
+  const keys = ["translation.language", onboardingStorageKey];
+
+  afterEach(forgetReadAhead);
+
+  it.each<[string, string | undefined, string, boolean]>([
+    ["the tour while it is due", "pending", "onboarding", true],
+    ["the app when the tour is completed", "completed", "app", false],
+    ["the app when nothing is stored", undefined, "app", false],
+  ])("shows %s in its first drawing, without reading again", async (_, status, shown, ready) => {
+    if (status !== undefined) await appStorage.set(onboardingStorageKey, status);
+    const reads = await readAhead(keys);
+    const { onReady } = renderGate();
+
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    await act(async () => undefined);
+    expect(onReady).toHaveBeenCalledTimes(ready ? 1 : 0);
+    expect(reads.readsOf(onboardingStorageKey)).toBe(0);
+  });
+
+  it("shows the load error when the read ahead fails, and its retry reads the store", async () => {
+    await appStorage.set(onboardingStorageKey, "pending");
+    const reads = failReadAhead(keys, new Error("store locked"));
+    const { onReady } = renderGate();
+
+    expect(screen.getByTestId("startup")).toBeTruthy();
+    await screen.findByTestId("onboarding-load-error");
+    expect(onReady).toHaveBeenCalled();
+    expect(reads.readsOf(onboardingStorageKey)).toBe(0);
+
+    fireEvent.press(screen.getByTestId("onboarding-load-retry"));
+    await screen.findByTestId("onboarding");
+    expect(reads.readsOf(onboardingStorageKey)).toBe(1);
+  });
 });
