@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { useAppActive } from "../../motion/useAppActive";
 import { useReduceMotion } from "../../motion/useReduceMotion";
 import { useTheme } from "../../theme/useTheme";
-import { circles, type FloatingCircle } from "./circles";
+import { circles } from "./circles";
 import type { FloatingBackgroundProps } from "./FloatingBackground";
 
 export type { FloatingBackgroundProps };
@@ -14,16 +14,12 @@ const washEnd = 0.004;
 // the sine ease in and out of each leg
 const sineInOut = "cubic-bezier(0.37, 0, 0.63, 1)";
 
-function placement({ position, size }: FloatingCircle): CSSProperties {
-  const box: CSSProperties = { position: "absolute", width: size, height: size };
-  for (const side of ["top", "bottom", "left", "right"] as const) {
-    const offset = position[side];
-    if (typeof offset === "number" || typeof offset === "string") box[side] = offset;
-  }
-  return box;
-}
-
-const placements = circles.map(placement);
+const placements = circles.map(({ position, size }): CSSProperties => ({
+  position: "absolute",
+  ...position,
+  width: size,
+  height: size,
+}));
 
 function drift(index: number): Keyframe[] {
   const circle = circles[index];
