@@ -9,6 +9,7 @@ import { useTheme } from "@velbo/ui";
 import { bottomSheetRoute } from "./bottomSheet/bottomSheetRoute";
 import { BottomSheetProvider } from "./bottomSheet/BottomSheetProvider";
 import { navigationTheme } from "./navigationTheme";
+import { defaultScreenOptions } from "./screenOptions";
 import {
   bottomSheetRouteName,
   type RootNavigation,
@@ -43,11 +44,6 @@ function toStaticScreen(record: AnyRouteRecord, condition: (() => boolean) | und
   };
   return screen;
 }
-
-const defaultScreenOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  animation: "simple_push",
-};
 
 /** The prefixes that deep links are taken with; none when links are off. */
 export function linkingPrefixes<ParamList extends object>(

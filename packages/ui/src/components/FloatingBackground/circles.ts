@@ -1,16 +1,17 @@
-import type { DimensionValue } from "react-native";
-
 import { spacing } from "../../tokens/scale";
+
+/** A length, or a share of the backdrop's height: read alike by the phone's layout and CSS. */
+type Offset = number | `${number}%`;
 
 export interface FloatingCircle {
   /** Side of the circle's square box. */
   readonly size: number;
   /** Offsets of the box within the backdrop; a percentage is of the backdrop's height. */
   readonly position: Readonly<{
-    top?: DimensionValue;
-    bottom?: DimensionValue;
-    left?: DimensionValue;
-    right?: DimensionValue;
+    top?: Offset;
+    bottom?: Offset;
+    left?: Offset;
+    right?: Offset;
   }>;
   /** One leg of the drift, in ms; a full cycle is twice as long. */
   readonly duration: number;

@@ -40,6 +40,24 @@ describe("Text on the web", () => {
   });
 });
 
+describe("Text sizes on the web", () => {
+  it.each([
+    ["its size's", undefined, "20px", "30px"],
+    ["the caller's", { fontSize: 13, lineHeight: 18 }, "13px", "18px"],
+  ])("draws %s font size and line height", (_case, style, fontSize, lineHeight) => {
+    draw(
+      <Text testID="t" size="heading" style={style}>
+        x
+      </Text>,
+    );
+    const element = page.host.querySelector<HTMLElement>('[data-testid="t"]');
+    if (!element) throw new Error("text not drawn");
+    expect(getComputedStyle(element)).toMatchObject({ fontSize, lineHeight });
+    // the size's own values come from the page's style sheet, not the element's inline style
+    if (!style) expect(element.style.fontSize).toBe("");
+  });
+});
+
 describe("Text in its own direction on the web", () => {
   it.each([
     ["fa", "Still not fixed! My balance is 50.", "ltr"],

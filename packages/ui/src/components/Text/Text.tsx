@@ -18,7 +18,9 @@ import {
 } from "../../tokens/typography";
 import { headingProps, type HeadingLevel } from "./headingLevel";
 
-export const textStyles = typography;
+// Compiled once: on the web each size is drawn as class names, not as an inline style converted at
+// every drawing.
+export const textStyles = StyleSheet.create({ ...typography });
 
 export interface TextProps extends Omit<NativeTextProps, "style"> {
   /** The typography style; "body" when not set. */
