@@ -23,6 +23,8 @@ jest.mock("../chat/ChatListProvider", () => {
   const { useAuth } = jest.requireActual("../auth");
   const { useEffect: useMountEffect } = jest.requireActual("react");
   return {
+    // the list's own requests are another test's
+    useChatListPrefetch: () => undefined,
     ChatListProvider({ children }: { children?: unknown }) {
       const userId: string | undefined = useAuth().session?.user.id;
       useMountEffect(() => void mockMounts.push(`chat list of ${userId ?? "nobody"}`), []);
