@@ -46,6 +46,16 @@ const RootNavigation = createRootNavigation<AppRoutes>({
  * list, so its first page is asked for before the screens are drawn, and comes while they are.
  */
 export function AppNavigation() {
+  return (
+    <>
+      <ChatListAhead />
+      <RootNavigation />
+    </>
+  );
+}
+
+// beside the navigator, so a change of the session draws this alone, not the navigator
+function ChatListAhead() {
   useChatListPrefetch(useAuth().session?.user.id ?? "");
-  return <RootNavigation />;
+  return null;
 }
