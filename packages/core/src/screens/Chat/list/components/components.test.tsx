@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
-import { colors, palette } from "@velbo/ui";
+import { colors, palette, typography, type TypographyKey } from "@velbo/ui";
 import { savedConversation, type Conversation } from "../../../../chat/list";
 import { chatRow } from "../../../../chat/testing/fixtures";
 import { HttpError } from "@velbo/http";
@@ -270,6 +270,21 @@ describe("ChatListStatus", () => {
     await draw(<ChatListStatus loading error={false} loadError={null} reload={jest.fn()} />);
     expect(screen.getByLabelText("Loading chats…")).toBeTruthy();
     expect(screen.getAllByTestId(/^chat-list-skeleton-row-/)).toHaveLength(6);
+  });
+
+  it("stands each bar in the height of the text line it replaces, so rows keep their height", async () => {
+    await draw(<ChatListStatus loading error={false} loadError={null} reload={jest.fn()} />);
+    const bars = screen.getAllByTestId(/^chat-list-skeleton-bar-/);
+    // the section title, then per row its title, time and preview
+    expect(bars).toHaveLength(1 + 6 * 3);
+    for (const bar of bars) {
+      const size = String(bar.props.testID).replace("chat-list-skeleton-bar-", "") as TypographyKey;
+      const { height, marginVertical } = StyleSheet.flatten(bar.props.style);
+      expect([height, Number(height) + 2 * Number(marginVertical)]).toEqual([
+        typography[size].fontSize,
+        typography[size].lineHeight,
+      ]);
+    }
   });
 
   it("shows nothing once loaded", async () => {
