@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ChatListContext, useChatListValue } from "./list";
 
-export { useChatListPrefetch, useConversations } from "./list";
+export { useConversations } from "./list";
 
 export interface ChatListProviderProps {
   readonly children?: ReactNode;

@@ -23,8 +23,6 @@ jest.mock("../chat/ChatListProvider", () => {
   const { useAuth } = jest.requireActual("../auth");
   const { useEffect: useMountEffect } = jest.requireActual("react");
   return {
-    // the list's own requests are another test's
-    useChatListPrefetch: () => undefined,
     ChatListProvider({ children }: { children?: unknown }) {
       const userId: string | undefined = useAuth().session?.user.id;
       useMountEffect(() => void mockMounts.push(`chat list of ${userId ?? "nobody"}`), []);
@@ -32,6 +30,9 @@ jest.mock("../chat/ChatListProvider", () => {
     },
   };
 });
+
+// the list's own requests are another test's
+jest.mock("../chat/list/useChatListQuery", () => ({ useChatListPrefetch: () => undefined }));
 
 jest.mock("../screens/Announcements/Announcements", () => {
   const { useEffect: useMountEffect } = jest.requireActual("react");

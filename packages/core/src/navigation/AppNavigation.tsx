@@ -1,7 +1,7 @@
 import { createRootNavigation, type RouteTable } from "@velbo/navigation";
 
 import { useAuth, useIsAuthenticated } from "../auth";
-import { useChatListPrefetch } from "../chat/ChatListProvider";
+import { useChatListPrefetch } from "../chat/list/useChatListQuery";
 import { appConfig } from "../config/appConfig";
 import {
   AccountScreen,

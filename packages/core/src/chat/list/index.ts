@@ -11,14 +11,7 @@ export { normalizeSearch } from "./normalizeSearch";
 export { plainTextPreview } from "./plainTextPreview";
 export { updateConversations } from "./updateConversations";
 export { useChatListPagination, type ChatListPagination } from "./useChatListPagination";
-export {
-  chatListQueryOptions,
-  hasPendingTitle,
-  prefetchChatList,
-  useChatListPrefetch,
-  useChatListQuery,
-  type ChatListView,
-} from "./useChatListQuery";
+export { hasPendingTitle, useChatListQuery, type ChatListView } from "./useChatListQuery";
 export { useChatListValue } from "./useChatListValue";
 export { useConversationMapper, useSubmittedChats } from "./useLocalChats";
 export { useSearchDebounce } from "./useSearchDebounce";

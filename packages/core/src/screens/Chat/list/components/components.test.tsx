@@ -274,16 +274,17 @@ describe("ChatListStatus", () => {
 
   it("stands each bar in the height of the text line it replaces, so rows keep their height", async () => {
     await draw(<ChatListStatus loading error={false} loadError={null} reload={jest.fn()} />);
-    const bars = screen.getAllByTestId(/^chat-list-skeleton-bar-/);
-    // the section title, then per row its title, time and preview
-    expect(bars).toHaveLength(1 + 6 * 3);
-    for (const bar of bars) {
-      const size = String(bar.props.testID).replace("chat-list-skeleton-bar-", "") as TypographyKey;
-      const { height, marginVertical } = StyleSheet.flatten(bar.props.style);
-      expect([height, Number(height) + 2 * Number(marginVertical)]).toEqual([
-        typography[size].fontSize,
-        typography[size].lineHeight,
-      ]);
+    const rows = screen.getAllByTestId(/^chat-list-skeleton-row-/);
+    // a row's title, time and preview, each as tall as the letters of its size, in its line
+    const sizes: TypographyKey[] = ["body", "caption", "label"];
+    for (const row of rows) {
+      const bars = row
+        .findAll((node) => typeof node.type === "string")
+        .map((node) => StyleSheet.flatten(node.props.style))
+        .filter((style) => style.marginVertical !== undefined);
+      expect(bars.map((bar) => [bar.height, bar.height + 2 * bar.marginVertical])).toEqual(
+        sizes.map((size) => [typography[size].fontSize, typography[size].lineHeight]),
+      );
     }
   });
 

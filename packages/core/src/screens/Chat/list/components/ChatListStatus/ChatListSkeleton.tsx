@@ -26,7 +26,6 @@ function Bar({ size, width, color }: BarProps) {
   const { fontSize, lineHeight } = typography[size];
   return (
     <View
-      testID={`chat-list-skeleton-bar-${size}`}
       style={[
         styles.bar,
         {
