@@ -31,6 +31,9 @@ jest.mock("../chat/ChatListProvider", () => {
   };
 });
 
+// the list's own requests are another test's
+jest.mock("../chat/list/useChatListQuery", () => ({ useChatListPrefetch: () => undefined }));
+
 jest.mock("../screens/Announcements/Announcements", () => {
   const { useEffect: useMountEffect } = jest.requireActual("react");
   return {

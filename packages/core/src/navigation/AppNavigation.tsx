@@ -1,6 +1,7 @@
 import { createRootNavigation, type RouteTable } from "@velbo/navigation";
 
-import { useIsAuthenticated } from "../auth";
+import { useAuth, useIsAuthenticated } from "../auth";
+import { useChatListPrefetch } from "../chat/list/useChatListQuery";
 import { appConfig } from "../config/appConfig";
 import {
   AccountScreen,
@@ -33,10 +34,28 @@ export const appRouteTable: RouteTable<AppRoutes> = {
   SupportTicket: { screen: SupportTicketScreen, linking: { path: appRoutePaths.SupportTicket } },
 };
 
-/** The main app's navigator, drawn by the session provider. */
-export const AppNavigation = createRootNavigation<AppRoutes>({
+const RootNavigation = createRootNavigation<AppRoutes>({
   routes: appRouteTable,
   baseLayout: AccountLayout,
   authentication: { publicRouteNames, useIsAuthenticated },
   domain: appConfig.domain,
 });
+
+/**
+ * The main app's navigator, drawn by the session provider. Every signed-in route holds the chat
+ * list, so its first page is asked for before the screens are drawn, and comes while they are.
+ */
+export function AppNavigation() {
+  return (
+    <>
+      <ChatListAhead />
+      <RootNavigation />
+    </>
+  );
+}
+
+// beside the navigator, so a change of the session draws this alone, not the navigator
+function ChatListAhead() {
+  useChatListPrefetch(useAuth().session?.user.id ?? "");
+  return null;
+}

@@ -1,10 +1,15 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
+import type { HeldAnswer } from "../../auth/testing/fakeApi";
 import { chatKeys } from "../chatKeys";
+import { defaultChatListKey } from "../chatListCache";
+import type { ChatTestRoot } from "../testing/chatTestRoot";
+import type { FakeChatServer } from "../testing/fakeChatServer";
 import { chatDetail, chatPage, chatRow } from "../testing/fixtures";
 import type { ChatChanges, ChatDetail, ChatTurnState } from "../types";
 import { useConversations } from "./ChatListContext";
 import { savedConversation } from "./conversations";
 import { renderConversations, type ConversationsHarness } from "./testing/renderConversations";
+import { prefetchChatList } from "./useChatListQuery";
 import type { ChatListContextValue } from "./types";
 
 const defaultView = "/v1/chats?limit=30&filter=all";
@@ -137,6 +142,75 @@ describe("ChatListProvider views", () => {
     await waitFor(() => expect(current(harness).error).toBe(true));
     expect(current(harness).loading).toBe(false);
     expect(current(harness).loadError).toBeTruthy();
+  });
+});
+
+describe("ChatListProvider with its first page asked for ahead", () => {
+  // The page is asked for as the signed-in screens start to draw; the view mounts only once they
+  // are drawn, so the answer (or its failure) may already be in by then.
+  const askAhead =
+    (answer: { status: number; body?: unknown }) =>
+    async (root: ChatTestRoot, server: FakeChatServer) => {
+      server.api.answerOnce("GET", "/v1/chats", answer);
+      await act(async () => prefetchChatList(root.queryClient, "u1"));
+    };
+
+  it.each([
+    ["after", -1_000, 1],
+    ["before", 1_000, 2],
+  ])(
+    "asks again as it mounts only for a page answered before its first drawing (%s)",
+    async (_when, drawnLater, requests) => {
+      let drawnAt: number | undefined;
+      const harness = await renderConversations({
+        firstPage: chatPage(["fresh"]),
+        before: async (root, server) => {
+          await askAhead({ status: 200, body: chatPage(["ahead"]) })(root, server);
+          const answeredAt = root.queryClient.getQueryState(
+            defaultChatListKey("u1"),
+          )?.dataUpdatedAt;
+          drawnAt = (answeredAt ?? 0) + drawnLater;
+          // the first drawing reads the clock once
+          jest.spyOn(Date, "now").mockReturnValueOnce(drawnAt);
+        },
+      });
+      await waitFor(() => expect(current(harness).loading).toBe(false));
+      expect(drawnAt).toBeDefined();
+      expect(harness.listRequests()).toEqual(Array(requests).fill(defaultView));
+      await waitFor(() =>
+        expect(ids(current(harness).results)).toEqual([requests === 1 ? "ahead" : "fresh"]),
+      );
+    },
+  );
+
+  it("shows a failure of the request asked ahead without repeating it", async () => {
+    const harness = await renderConversations({ before: askAhead(serverFailure) });
+    await waitFor(() => expect(current(harness).error).toBe(true));
+    expect(harness.listRequests()).toEqual([defaultView]);
+  });
+
+  it("shares a request still on its way, and shows its page when it comes", async () => {
+    let held: HeldAnswer | undefined;
+    const harness = await renderConversations({
+      before: async (root, server) => {
+        held = server.api.hold("GET", "/v1/chats");
+        await act(async () => prefetchChatList(root.queryClient, "u1"));
+      },
+    });
+    expect(current(harness)).toMatchObject({ loading: true, results: [] });
+    await act(async () => held?.release({ status: 200, body: chatPage(["a", "b"]) }));
+    await waitFor(() => expect(ids(current(harness).results)).toEqual(["a", "b"]));
+    expect(harness.listRequests()).toEqual([defaultView]);
+  });
+
+  it("asks nothing ahead for nobody, nor again for an entry that exists", async () => {
+    const harness = await renderConversations({ firstPage: chatPage(["a"]) });
+    await waitFor(() => expect(ids(current(harness).results)).toEqual(["a"]));
+    await act(async () => {
+      prefetchChatList(harness.root.queryClient, "");
+      prefetchChatList(harness.root.queryClient, "u1");
+    });
+    expect(harness.server.urls).toEqual([defaultView]);
   });
 });
 

@@ -1,5 +1,12 @@
-import { useEffect, useRef } from "react";
-import { hashKey, useInfiniteQuery, type UseInfiniteQueryResult } from "@velbo/http";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  hashKey,
+  infiniteQueryOptions,
+  useInfiniteQuery,
+  useQueryClient,
+  type QueryClient,
+  type UseInfiniteQueryResult,
+} from "@velbo/http";
 import { listChatPage } from "../chatApi";
 import { chatKeys } from "../chatKeys";
 import type { ChatPages } from "../chatListCache";
@@ -15,6 +22,32 @@ export function hasPendingTitle(data: ChatPages | undefined): boolean {
   return data?.pages.some((page) => page.items.some((item) => item.titlePending === true)) ?? false;
 }
 
+/** One list view's cache entry: its key, its page requests and its cursors. */
+export function chatListQueryOptions(userId: string, search = "", filter: ChatListFilter = "all") {
+  return infiniteQueryOptions({
+    queryKey: chatKeys.listPages(userId, search, filter),
+    queryFn: ({ signal, pageParam }): Promise<ChatPage> =>
+      listChatPage(signal, search, filter, pageParam),
+    initialPageParam: null as string | null,
+    getNextPageParam: (last: ChatPage) => last.nextCursor ?? undefined,
+  });
+}
+
+/**
+ * Asks for the default view's first page unless its entry exists, so that the answer can come
+ * while the signed-in screens are still being drawn; the view then shares that request.
+ */
+export function prefetchChatList(queryClient: QueryClient, userId: string): void {
+  const options = chatListQueryOptions(userId);
+  if (userId === "" || queryClient.getQueryState(options.queryKey)) return;
+  void queryClient.prefetchInfiniteQuery(options);
+}
+
+/** Asks for the signed-in user's list as the caller draws; see `prefetchChatList`. */
+export function useChatListPrefetch(userId: string): void {
+  prefetchChatList(useQueryClient(), userId);
+}
+
 /**
  * One paged view of the user's chats for a search and a filter. It runs only for a signed-in
  * user; it polls while a title is being made, and when the last title is done the session is
@@ -28,14 +61,16 @@ export function useChatListQuery(
   enabled = true,
 ): ChatListView {
   const running = userId !== "" && enabled;
-  const queryKey = chatKeys.listPages(userId, search, filter);
+  const options = chatListQueryOptions(userId, search, filter);
+  const { queryKey } = options;
+  // what was answered since this view was first drawn (asked for ahead) is not asked again as it
+  // mounts, nor is a failure of that request, which it would only repeat
+  const [drawnAt] = useState(Date.now);
   const view = useInfiniteQuery({
-    queryKey,
-    queryFn: ({ signal, pageParam }): Promise<ChatPage> =>
-      listChatPage(signal, search, filter, pageParam),
-    initialPageParam: null as string | null,
-    getNextPageParam: (last: ChatPage) => last.nextCursor ?? undefined,
+    ...options,
     enabled: running,
+    refetchOnMount: (query) => query.state.dataUpdatedAt < drawnAt,
+    retryOnMount: false,
     refetchInterval: (query) => (hasPendingTitle(query.state.data) ? TITLE_POLL_MS : false),
   });
 
@@ -53,5 +88,30 @@ export function useChatListQuery(
     }
   }, [key, pending]);
 
+  useDrawnOnArrival(useQueryClient(), key);
   return view;
+}
+
+/**
+ * Draws the view again in the task that brings a fetched page. The cache tells its views a task
+ * later, behind whatever the page queued meanwhile (the first frame's layout reads), though the
+ * view's result is already up to date.
+ */
+function useDrawnOnArrival(queryClient: QueryClient, key: string): void {
+  const cache = queryClient.getQueryCache();
+  const subscribe = useCallback(
+    (arrived: () => void) =>
+      cache.subscribe((event) => {
+        if (
+          event.type === "updated" &&
+          event.action.type === "success" &&
+          event.action.manual !== true &&
+          event.query.queryHash === key
+        ) {
+          arrived();
+        }
+      }),
+    [cache, key],
+  );
+  useSyncExternalStore(subscribe, () => cache.get(key)?.state.dataUpdatedAt ?? 0);
 }

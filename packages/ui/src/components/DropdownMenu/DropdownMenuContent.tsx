@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from "react";
-import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+import { useEffect, useState, type ReactNode } from "react";
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { radii, spacing } from "../../tokens";
 import { MenuPanel, menuPanelFrame, menuWidth, useMenuPanel, type MenuAlign } from "../MenuView";
@@ -27,13 +27,20 @@ function verticalInsets(style: ViewStyle): number {
   return (top ?? 0) + (bottom ?? 0);
 }
 
+// The web draws nothing of a closed menu until it first opens, so a menu costs a screen's first
+// frame nothing. The phone keeps its hidden overlay from the start: its reduce-motion answer may
+// come later than a panel drawn at the opening is laid out.
+const drawnFromFirstOpening = Platform.OS === "web";
+
 /** The menu's panel in a transparent overlay, placed beside the trigger where it fits. */
-export function DropdownMenuContent({
-  children,
-  style,
-  align = "end",
-  testID,
-}: DropdownMenuContentProps) {
+export function DropdownMenuContent(props: DropdownMenuContentProps) {
+  const { open } = useDropdownMenu();
+  const [opened, setOpened] = useState(open || !drawnFromFirstOpening);
+  if (open && !opened) setOpened(true);
+  return opened ? <MenuContent {...props} /> : null;
+}
+
+function MenuContent({ children, style, align = "end", testID }: DropdownMenuContentProps) {
   const menu = useDropdownMenu();
   const { open, dir } = menu;
   const panel = useMenuPanel(menu, {

@@ -1,5 +1,5 @@
 import { StyleSheet } from "react-native";
-import { SvgXml } from "react-native-svg";
+import { parse as parseSvg, SvgAst } from "react-native-svg";
 import type { ReactTestRendererJSON } from "react-test-renderer";
 
 import { renderWithTheme } from "../../testing/renderWithTheme";
@@ -54,13 +54,25 @@ describe("ModelProviderIcon", () => {
     ["google", "#FFFFFF", "#FFFFFF"],
   ] as const)("%s with colour %p draws in %s", (provider, color, drawn) => {
     const screen = renderWithTheme(<ModelProviderIcon provider={provider} color={color} />);
-    const svg = screen.UNSAFE_getByType(SvgXml);
-    expect(svg.props).toMatchObject({
-      color: drawn,
-      width: spacing.lg,
-      height: spacing.lg,
-      xml: providerMarks[provider],
-    });
+    const svg = screen.UNSAFE_getByType(SvgAst);
+    expect(svg.props.override).toEqual({ color: drawn, width: spacing.lg, height: spacing.lg });
+    // the mark's own document, drawn with its attributes and all its shapes
+    const read = parseSvg(providerMarks[provider]);
+    expect(svg.props.ast.props).toEqual(read?.props);
+    expect(svg.props.ast.children).toHaveLength(read?.children.length ?? -1);
+  });
+
+  it("reads a mark's document once for all its drawings", () => {
+    const screen = renderWithTheme(
+      <>
+        <ModelProviderIcon provider="google" />
+        <ModelProviderIcon provider="google" size={20} />
+        <ModelProviderIcon provider="meta" />
+      </>,
+    );
+    const [first, second, other] = screen.UNSAFE_getAllByType(SvgAst).map((svg) => svg.props.ast);
+    expect(second).toBe(first);
+    expect(other).not.toBe(first);
   });
 
   it("draws nothing for an id without a mark", () => {

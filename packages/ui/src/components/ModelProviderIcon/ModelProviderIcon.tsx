@@ -1,5 +1,5 @@
 import { StyleSheet, View } from "react-native";
-import { SvgXml } from "react-native-svg";
+import { parse, SvgAst, type JsxAST } from "react-native-svg";
 
 import { spacing } from "../../tokens/scale";
 import { isModelProvider, type ModelProvider } from "./modelProvider";
@@ -13,6 +13,18 @@ export interface ModelProviderIconProps {
   readonly color?: string;
 }
 
+// A list shows one mark per row: each mark's document is read once, not once per drawing.
+const readMarks = new Map<ModelProvider, JsxAST | null>();
+
+function markOf(provider: ModelProvider): JsxAST | null {
+  let mark = readMarks.get(provider);
+  if (mark === undefined) {
+    mark = parse(providerMarks[provider]);
+    readMarks.set(provider, mark);
+  }
+  return mark;
+}
+
 /** The mark of an AI model provider; nothing for an id that has no mark. */
 export function ModelProviderIcon({ provider, size = spacing.lg, color }: ModelProviderIconProps) {
   if (!isModelProvider(provider)) return null;
@@ -23,11 +35,9 @@ export function ModelProviderIcon({ provider, size = spacing.lg, color }: ModelP
       aria-hidden
       style={[styles.box, { width: size, height: size, minWidth: size, minHeight: size }]}
     >
-      <SvgXml
-        xml={providerMarks[provider]}
-        width={size}
-        height={size}
-        color={color ?? providerColors[provider]}
+      <SvgAst
+        ast={markOf(provider)}
+        override={{ width: size, height: size, color: color ?? providerColors[provider] }}
       />
     </View>
   );

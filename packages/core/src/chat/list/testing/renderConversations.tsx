@@ -30,18 +30,22 @@ export interface ConversationsOptions {
   /** The default view's first page; an empty list when not given. */
   readonly firstPage?: ChatPage;
   readonly session?: Session | null;
+  /** Runs on the scripted server and the cache before the provider is first drawn. */
+  readonly before?: (root: ChatTestRoot, server: FakeChatServer) => Promise<void>;
 }
 
 /** The list's value under the provider, the real cache and a scripted chat server, in English. */
 export async function renderConversations({
   firstPage = chatPage([]),
   session = sessionFor("u1", 10),
+  before,
 }: ConversationsOptions = {}): Promise<ConversationsHarness> {
   await appStorage.set(languageStorageKey, "en");
   const server = installFakeChatServer();
   server.api.answer("GET", "/v1/chats", { status: 200, body: firstPage });
   const root = createChatTestRoot({ session });
   roots.push(root);
+  await before?.(root, server);
   const Root = root.wrapper;
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <Root>

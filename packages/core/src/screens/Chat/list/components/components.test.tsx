@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
-import { colors, palette } from "@velbo/ui";
+import { colors, palette, typography, type TypographyKey } from "@velbo/ui";
 import { savedConversation, type Conversation } from "../../../../chat/list";
 import { chatRow } from "../../../../chat/testing/fixtures";
 import { HttpError } from "@velbo/http";
@@ -270,6 +270,22 @@ describe("ChatListStatus", () => {
     await draw(<ChatListStatus loading error={false} loadError={null} reload={jest.fn()} />);
     expect(screen.getByLabelText("Loading chats…")).toBeTruthy();
     expect(screen.getAllByTestId(/^chat-list-skeleton-row-/)).toHaveLength(6);
+  });
+
+  it("stands each bar in the height of the text line it replaces, so rows keep their height", async () => {
+    await draw(<ChatListStatus loading error={false} loadError={null} reload={jest.fn()} />);
+    const rows = screen.getAllByTestId(/^chat-list-skeleton-row-/);
+    // a row's title, time and preview, each as tall as the letters of its size, in its line
+    const sizes: TypographyKey[] = ["body", "caption", "label"];
+    for (const row of rows) {
+      const bars = row
+        .findAll((node) => typeof node.type === "string")
+        .map((node) => StyleSheet.flatten(node.props.style))
+        .filter((style) => style.marginVertical !== undefined);
+      expect(bars.map((bar) => [bar.height, bar.height + 2 * bar.marginVertical])).toEqual(
+        sizes.map((size) => [typography[size].fontSize, typography[size].lineHeight]),
+      );
+    }
   });
 
   it("shows nothing once loaded", async () => {

@@ -15,17 +15,27 @@ const titleWidths = [62, 48, 70, 56, 64, 52] as const;
 const percent = (value: number) => `${value}%` as const;
 const avatarSize = spacing.lg + spacing.md;
 
-function Bar({ size, width }: { size: TypographyKey; width: number | `${number}%` }) {
-  const { colors } = useTheme();
+interface BarProps {
+  readonly size: TypographyKey;
+  readonly width: number | `${number}%`;
+  readonly color: string;
+}
+
+/** A text's stand-in: as tall as its letters, centred in the height of its line. */
+function Bar({ size, width, color }: BarProps) {
+  const { fontSize, lineHeight } = typography[size];
   return (
-    <View style={{ height: typography[size].lineHeight, justifyContent: "center" }}>
-      <View
-        style={[
-          styles.bar,
-          { width, height: typography[size].fontSize, backgroundColor: colors.Surface.border },
-        ]}
-      />
-    </View>
+    <View
+      style={[
+        styles.bar,
+        {
+          width,
+          height: fontSize,
+          marginVertical: (lineHeight - fontSize) / 2,
+          backgroundColor: color,
+        },
+      ]}
+    />
   );
 }
 
@@ -46,7 +56,7 @@ export function ChatListSkeleton() {
     >
       <Skeleton style={styles.effect}>
         <View style={styles.section}>
-          <Bar size="caption" width={spacing.xl} />
+          <Bar size="caption" width={spacing.xl} color={colors.Surface.border} />
         </View>
         <View
           style={[styles.card, { backgroundColor: cardColor, borderColor: colors.Surface.border }]}
@@ -57,13 +67,18 @@ export function ChatListSkeleton() {
               <View style={styles.texts}>
                 <View style={styles.line}>
                   <View style={styles.grow}>
-                    <Bar size="body" width={percent(width)} />
+                    <Bar size="body" width={percent(width)} color={colors.Surface.border} />
                   </View>
-                  <Bar size="caption" width={spacing.lg + spacing.sm} />
+                  <Bar
+                    size="caption"
+                    width={spacing.lg + spacing.sm}
+                    color={colors.Surface.border}
+                  />
                 </View>
                 <Bar
                   size="label"
                   width={percent(titleWidths[(index + 2) % titleWidths.length] ?? width)}
+                  color={colors.Surface.border}
                 />
               </View>
             </View>
