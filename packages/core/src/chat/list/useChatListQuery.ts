@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
 import {
   hashKey,
   infiniteQueryOptions,
@@ -88,30 +88,5 @@ export function useChatListQuery(
     }
   }, [key, pending]);
 
-  useDrawnOnArrival(useQueryClient(), key);
   return view;
-}
-
-/**
- * Draws the view again in the task that brings a fetched page. The cache tells its views a task
- * later, behind whatever the page queued meanwhile (the first frame's layout reads), though the
- * view's result is already up to date.
- */
-function useDrawnOnArrival(queryClient: QueryClient, key: string): void {
-  const cache = queryClient.getQueryCache();
-  const subscribe = useCallback(
-    (arrived: () => void) =>
-      cache.subscribe((event) => {
-        if (
-          event.type === "updated" &&
-          event.action.type === "success" &&
-          event.action.manual !== true &&
-          event.query.queryHash === key
-        ) {
-          arrived();
-        }
-      }),
-    [cache, key],
-  );
-  useSyncExternalStore(subscribe, () => cache.get(key)?.state.dataUpdatedAt ?? 0);
 }

@@ -56,23 +56,6 @@ async function shownNotice(text: string): Promise<void> {
 }
 
 describe("ChatListScreen rows", () => {
-  it("draws a page's rows in the turn that brings it, not on a timer after it", async () => {
-    jest.useFakeTimers();
-    const { server } = await shown({ firstPage: page([chatRow("a", { updatedAt: earlier })]) });
-    const held = server.api.hold("GET", "/v1/chats");
-    fireEvent.press(screen.getByTestId("chat-list-filter-unread"));
-    await settle();
-    expect(screen.getByTestId("chat-list-skeleton")).toBeTruthy();
-
-    // no timer runs: only the answer's own promise work
-    await act(async () => {
-      held.release(ok(page([chatRow("b", { updatedAt: earlier, unreadCount: 2 })])));
-      for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
-    });
-    expect(screen.queryByTestId("chat-list-skeleton")).toBeNull();
-    expect(rowsText()).toEqual(["Earlier", "Chat b"]);
-  });
-
   it("shows the empty list with a zero count, no reset and no hint", async () => {
     await shown();
     expect(screen.getByText("No chats here")).toBeTruthy();
