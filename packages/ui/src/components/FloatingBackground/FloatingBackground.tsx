@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from "reac
 import Svg, { Circle, Defs, LinearGradient, Stop } from "react-native-svg";
 
 import { useTheme } from "../../theme/useTheme";
-import { circles } from "./circles";
+import { circles, washEnd, washStart } from "./circles";
 import { useFloatingMotion } from "./useFloatingMotion";
 
 /** A plain view made animatable, to carry a circle's drift. */
@@ -12,9 +12,6 @@ export const FloatingView = Animated.View;
 export interface FloatingBackgroundProps {
   readonly style?: StyleProp<ViewStyle>;
 }
-
-const washStart = { dark: 0.12, light: 0.07 } as const;
-const washEnd = 0.004;
 
 /** Four large, faint circles drifting behind a screen's content; place it as the first child. */
 export function FloatingBackground({ style }: FloatingBackgroundProps) {

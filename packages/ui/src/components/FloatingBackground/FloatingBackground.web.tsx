@@ -4,13 +4,11 @@ import { StyleSheet, View } from "react-native";
 import { useAppActive } from "../../motion/useAppActive";
 import { useReduceMotion } from "../../motion/useReduceMotion";
 import { useTheme } from "../../theme/useTheme";
-import { circles } from "./circles";
+import { circles, washEnd, washStart } from "./circles";
 import type { FloatingBackgroundProps } from "./FloatingBackground";
 
 export type { FloatingBackgroundProps };
 
-const washStart = { dark: 0.12, light: 0.07 } as const;
-const washEnd = 0.004;
 // the sine ease in and out of each leg
 const sineInOut = "cubic-bezier(0.37, 0, 0.63, 1)";
 

@@ -20,6 +20,10 @@ export interface FloatingCircle {
   readonly y: number;
 }
 
+/** The wash's opacity at the gradient's start, by scheme, and at its end. */
+export const washStart = { dark: 0.12, light: 0.07 } as const;
+export const washEnd = 0.004;
+
 export const circles: readonly FloatingCircle[] = [
   {
     size: 2 * spacing.xxl,
