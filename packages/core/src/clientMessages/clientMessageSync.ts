@@ -24,7 +24,11 @@ export function startClientMessageSync(queryClient: QueryClient): () => void {
   function apply(catalog: ClientMessageCatalog): void {
     if (!shown || catalog.version === appliedVersion) return;
     appliedVersion = catalog.version;
-    queryClient.setQueryData(translationsKey, applyClientMessages(catalog));
+    const next = applyClientMessages(catalog);
+    // the same catalogue again (the built-in one, mostly) would only draw every text anew
+    if (queryClient.getQueryData(translationsKey) !== next) {
+      queryClient.setQueryData(translationsKey, next);
+    }
   }
 
   async function refresh(): Promise<void> {

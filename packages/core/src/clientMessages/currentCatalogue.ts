@@ -14,11 +14,29 @@ function setOwn<T>(record: Record<string, T>, key: string, value: T): void {
   });
 }
 
+/** Whether each of the server's texts is already the built-in one, so a merge would change nothing. */
+function repeatsBuiltIn(catalog: ClientMessageCatalog): boolean {
+  const builtIn = builtInCatalogue.translations;
+  for (const [key, texts] of Object.entries(catalog.messages)) {
+    if (!Object.prototype.hasOwnProperty.call(builtIn, key)) return false;
+    const entry = builtIn[key];
+    if (entry?.en !== texts.en || entry.fa !== texts.fa || Object.keys(entry).length !== 2) {
+      return false;
+    }
+  }
+  return true;
+}
+
 /**
  * Merges the server's texts over the built-in catalogue and makes the result current. It never
  * builds on an earlier merge, so a key the server stops naming returns to its built-in text.
+ * Texts that change nothing give the built-in catalogue itself: no view need draw again for them.
  */
 export function applyClientMessages(catalog: ClientMessageCatalog): TranslationConfig {
+  if (repeatsBuiltIn(catalog)) {
+    current = builtInCatalogue;
+    return current;
+  }
   const merged = Object.create(null) as Record<string, TranslationEntry>;
   for (const [key, entry] of Object.entries(builtInCatalogue.translations)) {
     setOwn(merged, key, entry);
