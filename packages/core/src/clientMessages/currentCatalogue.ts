@@ -5,15 +5,6 @@ import type { ClientMessageCatalog } from "./types";
 // One per run: the built-in catalogue until the server's texts are first merged over it.
 let current: TranslationConfig = builtInCatalogue;
 
-function setOwn<T>(record: Record<string, T>, key: string, value: T): void {
-  Object.defineProperty(record, key, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
-}
-
 /** Whether each of the server's texts is already the built-in one, so a merge would change nothing. */
 function repeatsBuiltIn(catalog: ClientMessageCatalog): boolean {
   const builtIn = builtInCatalogue.translations;
@@ -37,13 +28,14 @@ export function applyClientMessages(catalog: ClientMessageCatalog): TranslationC
     current = builtInCatalogue;
     return current;
   }
+  // no prototype: every key, "__proto__" too, is set as a plain entry
   const merged = Object.create(null) as Record<string, TranslationEntry>;
   for (const [key, entry] of Object.entries(builtInCatalogue.translations)) {
-    setOwn(merged, key, entry);
+    merged[key] = entry;
   }
   for (const [key, texts] of Object.entries(catalog.messages)) {
     // only the two texts: further fields of an entry never reach the catalogue
-    setOwn(merged, key, { en: texts.en, fa: texts.fa });
+    merged[key] = { en: texts.en, fa: texts.fa };
   }
   current = {
     defaultLanguage: builtInCatalogue.defaultLanguage,
