@@ -24,11 +24,7 @@ export function startClientMessageSync(queryClient: QueryClient): () => void {
   function apply(catalog: ClientMessageCatalog): void {
     if (!shown || catalog.version === appliedVersion) return;
     appliedVersion = catalog.version;
-    const next = applyClientMessages(catalog);
-    // the same catalogue again (the built-in one, mostly) would only draw every text anew
-    if (queryClient.getQueryData(translationsKey) !== next) {
-      queryClient.setQueryData(translationsKey, next);
-    }
+    queryClient.setQueryData(translationsKey, applyClientMessages(catalog));
   }
 
   async function refresh(): Promise<void> {

@@ -46,6 +46,7 @@ describe("applyClientMessages", () => {
     ["a Persian text differs", { "chat.name": { ...builtInTexts, fa: `${builtInTexts.fa}!` } }],
     ["a key the app does not have", { "server.only": { en: "New", fa: "نو" } }],
     ["a key that names an object internal", JSON.parse('{"__proto__":{"en":"a","fa":"b"}}')],
+    ["a key named like an inherited property", { constructor: { en: "c", fa: "d" } }],
   ])("makes a new catalogue when %s", (_case, messages) => {
     const merged = applyClientMessages({ version: "v1", messages });
     expect(merged).not.toBe(builtIn);

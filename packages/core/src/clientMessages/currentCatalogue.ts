@@ -6,16 +6,13 @@ import type { ClientMessageCatalog } from "./types";
 let current: TranslationConfig = builtInCatalogue;
 
 /** Whether each of the server's texts is already the built-in one, so a merge would change nothing. */
-function repeatsBuiltIn(catalog: ClientMessageCatalog): boolean {
+function repeatsBuiltIn({ messages }: ClientMessageCatalog): boolean {
+  // the checked catalogue has no prototype: a key such as "constructor" finds no entry here
   const builtIn = builtInCatalogue.translations;
-  for (const [key, texts] of Object.entries(catalog.messages)) {
-    if (!Object.prototype.hasOwnProperty.call(builtIn, key)) return false;
+  return Object.keys(messages).every((key) => {
     const entry = builtIn[key];
-    if (entry?.en !== texts.en || entry.fa !== texts.fa || Object.keys(entry).length !== 2) {
-      return false;
-    }
-  }
-  return true;
+    return entry?.en === messages[key]?.en && entry?.fa === messages[key]?.fa;
+  });
 }
 
 /**
