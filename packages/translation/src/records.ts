@@ -14,13 +14,9 @@ export function createRecord<T>(): Record<string, T> {
   return Object.create(null) as Record<string, T>;
 }
 
+/** Sets an own entry of a record made by `createRecord`: with no prototype, even "__proto__" is data. */
 export function setEntry<T>(record: Record<string, T>, key: string, value: T): void {
-  Object.defineProperty(record, key, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
+  record[key] = value;
 }
 
 export function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {

@@ -145,6 +145,24 @@ describe("start-up", () => {
     expect(onReady).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["a session", ok(session()), "signed-in u1 coins:unknown"],
+    ["no session", unauthorized, "signed-out"],
+  ])(
+    "with %s, tells ready only in the drawing that shows the page, not while the start-up screen is up",
+    async (_case, answer, page) => {
+      const me = api.hold("GET", "/v1/auth/me");
+      const seenAtReady: string[] = [];
+      const onReady = jest.fn(() => {
+        seenAtReady.push(screen.queryByTestId("startup") ? "start-up screen" : appText());
+      });
+      renderProvider(onReady);
+      await act(async () => me.release(answer));
+      await showsApp(page);
+      expect(seenAtReady).toEqual([page]);
+    },
+  );
+
   it("shows the connection-lost page when the server cannot be reached, and its retry recovers", async () => {
     api.answerOnce("GET", "/v1/auth/me", "connection-lost");
     const { onReady } = renderProvider();

@@ -116,6 +116,45 @@ describe("startClientMessageSync", () => {
     expect(mockHttpGet).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ["no texts at all", {}],
+    [
+      "only texts the app already has",
+      {
+        "chat.name": {
+          en: builtIn.translations["chat.name"]?.en,
+          fa: builtIn.translations["chat.name"]?.fa,
+        },
+      },
+    ],
+  ])(
+    "a catalogue with %s leaves the catalogue in force the same, so no text draws again, yet is stored",
+    async (_case, messages) => {
+      const answer = holdNextFetch();
+      start();
+      await flush();
+      expect(mockHttpGet).toHaveBeenCalledTimes(1);
+      answer.resolve({ version: "server-1", messages });
+      await flush();
+      expect(queryClient.getQueryData(translationsKey)).toBe(builtIn);
+      expect(await appStorage.get(storageKey)).toEqual({ version: "server-1", messages });
+    },
+  );
+
+  it("brings the built-in texts back when the server stops sending its own", async () => {
+    mockHttpGet.mockResolvedValueOnce(catalog("v1", "Server"));
+    start();
+    await flush();
+    expect(shownName()).toBe("Server");
+
+    const answer = holdNextFetch();
+    await jest.advanceTimersByTimeAsync(CLIENT_MESSAGES_REFRESH_MS);
+    expect(shownName()).toBe("Server");
+    answer.resolve({ version: "v2", messages: {} });
+    await flush();
+    expect(shownName()).toBe(builtIn.translations["chat.name"]?.en);
+  });
+
   it("does not re-apply the stored version when the server sends the same one", async () => {
     await appStorage.set(storageKey, catalog("v1", "Stored"));
     mockHttpGet.mockResolvedValueOnce(catalog("v1", "Fetched"));

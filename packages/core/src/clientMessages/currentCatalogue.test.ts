@@ -4,6 +4,7 @@ import { applyClientMessages, getClientTranslations } from "./currentCatalogue";
 import { parseClientMessages } from "./parseClientMessages";
 
 const builtInName = builtIn.translations["chat.name"]!;
+const builtInTexts = { en: builtInName.en!, fa: builtInName.fa! };
 
 describe("applyClientMessages", () => {
   it("starts as the built-in catalogue", () => {
@@ -31,6 +32,26 @@ describe("applyClientMessages", () => {
     const later = applyClientMessages({ version: "v2", messages: {} });
     expect(later.translations["chat.name"]).toBe(builtInName);
     expect(builtIn.translations["chat.name"]).toBe(builtInName);
+  });
+
+  it("gives the built-in catalogue itself when the server's texts change nothing", () => {
+    applyClientMessages({ version: "v1", messages: { "chat.name": { en: "Server", fa: "سرور" } } });
+    const same = applyClientMessages({ version: "v2", messages: { "chat.name": builtInTexts } });
+    expect(same).toBe(builtIn);
+    expect(getClientTranslations()).toBe(builtIn);
+  });
+
+  it.each([
+    ["an English text differs", { "chat.name": { ...builtInTexts, en: `${builtInTexts.en}!` } }],
+    ["a Persian text differs", { "chat.name": { ...builtInTexts, fa: `${builtInTexts.fa}!` } }],
+    ["a key the app does not have", { "server.only": { en: "New", fa: "نو" } }],
+    ["a key that names an object internal", JSON.parse('{"__proto__":{"en":"a","fa":"b"}}')],
+    ["a key named like an inherited property", { constructor: { en: "c", fa: "d" } }],
+  ])("makes a new catalogue when %s", (_case, messages) => {
+    const merged = applyClientMessages({ version: "v1", messages });
+    expect(merged).not.toBe(builtIn);
+    const [key, texts] = Object.entries(messages as Record<string, object>)[0]!;
+    expect(Object.getOwnPropertyDescriptor(merged.translations, key)?.value).toEqual(texts);
   });
 
   it("takes only the English and Persian texts of an entry", () => {

@@ -23,6 +23,10 @@ export const maintenanceQueryOptions = queryOptions({
   queryFn: ({ signal }) => loadMaintenance(signal),
   // a failure shows at once; the poll, the foreground and the page's button try again
   retry: false,
+  // the runtime starts the first check in its first drawing, a moment before the gate listens:
+  // that check (or its failure) is the gate's own, not one to repeat
+  refetchOnMount: false,
+  retryOnMount: false,
   staleTime: 0,
   refetchInterval: MAINTENANCE_POLL_MS,
 });

@@ -2,9 +2,11 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { appStorage } from "@velbo/storage";
+import { forgetReadAhead, readAhead } from "@velbo/testing";
 import { configureAuthHttp } from "../auth/configureAuthHttp";
 import { createFakeApi, type FakeAnswer, type FakeApi } from "../auth/testing/fakeApi";
 import { App } from "./App";
+import { startupStorageKeys } from "./startupStorage";
 
 jest.mock("../appRelease/installedVersion", () => ({ installedVersion: "1.4.0" }));
 
@@ -159,6 +161,39 @@ describe("start-up requests, one gate after another", () => {
     }
     expect(steps).toEqual(sentAfter.map((counts, i) => ({ sent: counts, shown: [seen[i]] })));
     if (text) expect(screen.getByTestId("app").props.children).toBe(text);
+    expect(onReady).toHaveBeenCalledTimes(1);
+  });
+});
+
+// As on the web: the stored values are read before the runtime is drawn, and the maintenance check
+// leaves in the runtime's first drawing instead of the gate's first effects.
+describe("with the stored values read ahead", () => {
+  afterEach(forgetReadAhead);
+
+  it.each([
+    ["signed in", signedIn, "signed-in u1"],
+    ["signed out", signedOut, "signed-out"],
+  ])("%s: each gate is asked once, in order, and the app shows", async (_, me, text) => {
+    await readAhead(startupStorageKeys);
+    const { held, onReady } = await start();
+    const steps: number[][] = [gatePaths.map(sent)];
+    for (const [path, answer] of [
+      [MAINTENANCE, maintenance(false)],
+      [RELEASE, release("1.4.0")],
+      [ME, me],
+    ] as const) {
+      expect(shown()).toEqual(["startup"]);
+      await act(async () => held.get(path)?.release(answer));
+      await settle();
+      steps.push(gatePaths.map(sent));
+    }
+    expect(steps).toEqual([
+      [1, 0, 0],
+      [1, 1, 0],
+      [1, 1, 1],
+      [1, 1, 1],
+    ]);
+    expect(screen.getByTestId("app").props.children).toBe(text);
     expect(onReady).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,9 @@
-import { HttpError } from "@velbo/http";
+import { renderHook, waitFor } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+import { createHttpQueryClient, HttpError, HttpProvider, useQuery } from "@velbo/http";
 import { configureAuthHttp, subscribeSessionExpired } from "../auth";
 import { createFakeApi, type FakeApi } from "../auth/testing/fakeApi";
-import { loadMaintenance } from "./maintenanceApi";
+import { loadMaintenance, maintenanceQueryOptions } from "./maintenanceApi";
 
 const record = {
   enabled: false,
@@ -52,4 +54,33 @@ describe("loadMaintenance", () => {
     controller.abort();
     await expect(loading).rejects.toMatchObject({ isCanceled: true });
   });
+});
+
+// The runtime starts the check in its first drawing; the gate listens a moment later.
+describe("a check started before the gate listens", () => {
+  it.each([
+    ["answered", { status: 200, body: record }, "success"],
+    ["failed", { status: 500, body: { code: "INTERNAL_ERROR" } }, "error"],
+  ] as const)(
+    "is the gate's own once %s: the gate asks no second time",
+    async (_, answer, status) => {
+      const queryClient = createHttpQueryClient();
+      const check = api.hold("GET", "/v1/maintenance");
+      const started = queryClient.prefetchQuery(maintenanceQueryOptions);
+      await waitFor(() => expect(api.requestsTo("GET", "/v1/maintenance")).toHaveLength(1));
+      check.release(answer);
+      await started;
+
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <HttpProvider queryClient={queryClient}>{children}</HttpProvider>
+      );
+      const gate = renderHook(() => useQuery(maintenanceQueryOptions), { wrapper });
+      await waitFor(() => expect(gate.result.current.status).toBe(status));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(gate.result.current.fetchStatus).toBe("idle");
+      expect(api.requestsTo("GET", "/v1/maintenance")).toHaveLength(1);
+      gate.unmount();
+      queryClient.clear();
+    },
+  );
 });
