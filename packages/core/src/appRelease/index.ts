@@ -2,7 +2,6 @@ export { installedVersion } from "./installedVersion";
 export { parseRelease } from "./parseRelease";
 export {
   loadRelease,
-  readStoredRelease,
   releaseKey,
   releasePlatform,
   storedReleaseKey,

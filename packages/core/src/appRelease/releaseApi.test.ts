@@ -3,13 +3,7 @@ import { HttpError } from "@velbo/http";
 import { appStorage } from "@velbo/storage";
 import { configureAuthHttp } from "../auth/configureAuthHttp";
 import { createFakeApi, type FakeApi } from "../auth/testing/fakeApi";
-import {
-  loadRelease,
-  readStoredRelease,
-  releaseKey,
-  storedReleaseKey,
-  storeRelease,
-} from "./releaseApi";
+import { loadRelease, releaseKey, storedReleaseKey, storeRelease } from "./releaseApi";
 import type { AppReleaseConfig } from "./types";
 
 const release: AppReleaseConfig = {
@@ -75,16 +69,8 @@ describe("loadRelease", () => {
 });
 
 describe("the stored copy", () => {
-  it("comes back as it was stored", async () => {
+  it("is kept under its platform's key as it was accepted", async () => {
     await storeRelease("android", release);
-    await expect(readStoredRelease("android")).resolves.toEqual(release);
-  });
-
-  it.each([
-    ["nothing stored", undefined],
-    ["an invalid record", { ...release, links: {} }],
-  ])("counts %s as no copy", async (_case, value) => {
-    if (value !== undefined) await appStorage.set("app-release:android", value);
-    await expect(readStoredRelease("android")).resolves.toBeUndefined();
+    await expect(appStorage.get(storedReleaseKey("android"))).resolves.toEqual(release);
   });
 });

@@ -26,13 +26,6 @@ export async function loadRelease(
   return config;
 }
 
-/** The stored copy, or nothing when none is stored or it fails the check; fails when storage does. */
-export async function readStoredRelease(
-  platform: ReleasePlatform,
-): Promise<AppReleaseConfig | undefined> {
-  return parseRelease(await appStorage.get(storedReleaseKey(platform)));
-}
-
 /** Keeps an accepted record for the next start, also one without network. */
 export function storeRelease(platform: ReleasePlatform, config: AppReleaseConfig): Promise<void> {
   return appStorage.set(storedReleaseKey(platform), config);

@@ -191,6 +191,15 @@ describe("AppUpdateGate", () => {
     expect(checks()).toBe(1);
   });
 
+  it("counts a stored copy that fails the check as none, and waits for the check", async () => {
+    await appStorage.set(storageKey, { ...release("1.4.0"), links: {} });
+    const answer = api.hold("GET", path);
+    await showGate();
+    await shows("startup");
+    await act(async () => answer.release(ok(release("1.4.0"))));
+    await shows("app");
+  });
+
   it.each([
     [
       "an answer that fails the check",
