@@ -24,6 +24,8 @@ jest.mock("./crashReporter", () => ({
   wrapRoot: <T,>(root: T) => root,
 }));
 
+const mockCoreRootDrawn = jest.fn();
+
 // The root view is tested against a core root that exposes the callbacks it was given.
 jest.mock("@velbo/core", () => {
   const { Pressable, Text, View } =
@@ -34,7 +36,7 @@ jest.mock("@velbo/core", () => {
       <View testID="startup-splash" onLayout={onLayout} />
     ),
     App: (props: AppProps) => (
-      <View>
+      <View testID={`core-root-${String(mockCoreRootDrawn())}`}>
         <Text testID="system-scheme">{props.colorScheme}</Text>
         {props.startupScreen}
         <Pressable testID="ready" onPress={props.onReady} />
@@ -101,6 +103,22 @@ describe("MobileApp", () => {
     expect(statusBarStyle()).toBe("dark-content");
     expect(safeAreaEdges()).toEqual(["top", "left", "right"]);
     expect(hideBootSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it("does not draw the core root again when only the window's look changes around it", () => {
+    useColorSchemeMock.mockReturnValue("light");
+    const MobileApp = loadMobileApp();
+    render(<MobileApp />);
+    const drawn = mockCoreRootDrawn.mock.calls.length;
+    fireEvent.press(screen.getByTestId("ready"));
+    fireEvent.press(screen.getByTestId("dark"));
+    expect(keyboardStyle().backgroundColor).toBe(surface.dark);
+    expect(mockCoreRootDrawn).toHaveBeenCalledTimes(drawn);
+
+    // what the core root is given still reaches it
+    useColorSchemeMock.mockReturnValue("dark");
+    screen.rerender(<MobileApp />);
+    expect(screen.getByTestId("system-scheme")).toHaveTextContent("dark");
   });
 
   it("hides the boot splash at the splash's first layout and not again at ready", () => {

@@ -42,6 +42,22 @@ export function MobileApp() {
 
   // a page that is ready before the fonts are in is shown, and the window changes, with them
   const shownReady = ready && fonts.ready;
+  // The core root is not drawn again when only the window's look changes around it: the first
+  // page's ready would otherwise draw the whole app a second time as it appears.
+  const app = useMemo(
+    () => (
+      <App
+        onError={captureAppError}
+        onHandledError={captureHandledError}
+        colorScheme={systemScheme}
+        onColorSchemeChange={setReportedScheme}
+        onReady={handleReady}
+        startupScreen={startupScreen}
+      />
+    ),
+    [systemScheme, handleReady, startupScreen],
+  );
+
   const background = shownReady ? colors[scheme].Surface.background : palette.brand[500];
   const barStyle = !shownReady || scheme === "dark" ? "light-content" : "dark-content";
 
@@ -53,16 +69,7 @@ export function MobileApp() {
           <SafeAreaView style={styles.fill} edges={shownReady ? readyEdges : startupEdges}>
             {/* The app starts its checks at once, but none of its text is drawn before the kit's
                 fonts are in: until then it is kept out of the layout and the bare splash shows. */}
-            <View style={fonts.ready ? styles.fill : styles.hidden}>
-              <App
-                onError={captureAppError}
-                onHandledError={captureHandledError}
-                colorScheme={systemScheme}
-                onColorSchemeChange={setReportedScheme}
-                onReady={handleReady}
-                startupScreen={startupScreen}
-              />
-            </View>
+            <View style={fonts.ready ? styles.fill : styles.hidden}>{app}</View>
             {fonts.ready ? null : <AppSplash name="" tagline="" onLayout={hideSplashOnce} />}
           </SafeAreaView>
         </AppKeyboard>
