@@ -262,9 +262,10 @@ describe("chat list", () => {
   it("draws a day's rows as one card whose outline runs on unbroken from row to row", async () => {
     const { page } = app;
     await signIn(app);
-    const today = startOfToday().getTime();
-    const at = (minutes: number) =>
-      new Date(Math.max(today + minutes * 60_000, Date.now() - minutes * 60_000)).toISOString();
+    // steps of a minute back from now, squeezed to stay within today just after midnight
+    const now = Date.now();
+    const step = Math.min(60_000, (now - startOfToday().getTime()) / 3);
+    const at = (steps: number) => new Date(now - steps * step).toISOString();
     // an unread row between read ones, as the gaps showed under unread rows
     const chats = [
       await seed(app, "Oldest", { updatedAt: at(3) }),
