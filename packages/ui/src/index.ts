@@ -118,7 +118,7 @@ export { CameraIllustration } from "./components/CameraIllustration";
 export type { CameraIllustrationProps } from "./components/CameraIllustration";
 export { MediaIllustration } from "./components/MediaIllustration";
 export type { MediaIllustrationProps, MediaKind } from "./components/MediaIllustration";
-export { chunkLoader, type ChunkLoader } from "./chunk";
+export { chunkLoader, whenIdle, type ChunkLoader } from "./chunk";
 export { Markdown, preloadMarkdown } from "./components/Markdown/load";
 export type { MarkdownProps } from "./components/Markdown";
 export type { MarkdownNode } from "./markdown";

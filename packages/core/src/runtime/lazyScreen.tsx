@@ -1,6 +1,6 @@
 import { Suspense, use, useEffect, useState, type ComponentType } from "react";
 import { StyleSheet } from "react-native";
-import { ActivityIndicator, AppFrame, chunkLoader, useTheme } from "@velbo/ui";
+import { ActivityIndicator, AppFrame, chunkLoader, useTheme, whenIdle } from "@velbo/ui";
 
 const preloads: (() => Promise<unknown>)[] = [];
 let preloadScheduled = false;
@@ -12,8 +12,7 @@ export function preloadScreensWhenIdle(): void {
   const run = () => {
     for (const preload of preloads) preload().catch(() => undefined);
   };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 1000);
+  whenIdle(run, 3000);
 }
 
 /** A screen drawn from a chunk fetched at its first opening; the loading page shows meanwhile. */

@@ -1,1 +1,2 @@
 export { chunkLoader, type ChunkLoader } from "./chunkLoader";
+export { whenIdle } from "./whenIdle";

@@ -1,6 +1,7 @@
 import { Asset } from "expo-asset";
 
 import { fontFamilies, type FontFamily, type FontWeight } from "../tokens/typography";
+import { whenIdle } from "../chunk/whenIdle";
 import { fontFiles, fontWeights } from "./fontFiles";
 
 // Texts of the two body families appear on the first screen; the others load when first used.
@@ -18,12 +19,6 @@ function addFace(family: FontFamily, weight: FontWeight): FontFace {
   return face;
 }
 
-/** Runs once the page has nothing else to do; no screen of the first page uses these faces. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
-}
-
 /**
  * Registers every face under its family name with its weight, so that a family and a weight in a
  * style pick the right file, as they do on the phone. The body families are registered and
@@ -35,9 +30,10 @@ export function loadKitFonts(): Promise<void> {
     const eager = eagerFamilies.flatMap((family) =>
       fontWeights.map((weight) => addFace(family, weight).load()),
     );
+    // no screen of the first page uses these faces
     whenIdle(() => {
       for (const family of laterFamilies) for (const weight of fontWeights) addFace(family, weight);
-    });
+    }, 2000);
     loading = Promise.all(eager).then(() => undefined);
   }
   return loading;
