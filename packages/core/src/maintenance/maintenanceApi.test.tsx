@@ -56,7 +56,7 @@ describe("loadMaintenance", () => {
   });
 });
 
-// The runtime starts the check in its first drawing; the gate listens a moment later.
+// The gate starts the check as it is first drawn; its query listens a moment later.
 describe("a check started before the gate listens", () => {
   it.each([
     ["answered", { status: 200, body: record }, "success"],

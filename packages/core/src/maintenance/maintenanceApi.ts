@@ -23,8 +23,8 @@ export const maintenanceQueryOptions = queryOptions({
   queryFn: ({ signal }) => loadMaintenance(signal),
   // a failure shows at once; the poll, the foreground and the page's button try again
   retry: false,
-  // the runtime starts the first check in its first drawing, a moment before the gate listens:
-  // that check (or its failure) is the gate's own, not one to repeat
+  // the gate starts its first check as it is drawn, a moment before its query listens: that
+  // check (or its failure) is the gate's own, not one to repeat
   refetchOnMount: false,
   retryOnMount: false,
   staleTime: 0,

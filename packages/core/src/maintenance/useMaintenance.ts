@@ -32,6 +32,11 @@ export interface MaintenanceState {
 export function useMaintenance(): MaintenanceState {
   const queryClient = useQueryClient();
   const stored = useStoredCopy(maintenanceStorageKey, parseMaintenance);
+  useState(() => {
+    // With its stored copy read ahead the gate checks as it is first drawn: the request leaves
+    // now, not after the first frame and whatever the page loads meanwhile.
+    if (stored.ready) void queryClient.prefetchQuery(maintenanceQueryOptions);
+  });
 
   const query = useQuery({ ...maintenanceQueryOptions, enabled: stored.ready });
   const { refetch } = query;

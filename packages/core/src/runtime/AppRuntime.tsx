@@ -14,8 +14,6 @@ import { AppThemeProvider } from "../appearance";
 import { translations } from "../translations";
 import type { AppProps } from "./types";
 import { useStartupStorage } from "./startupStorage";
-import { appStorage } from "@velbo/storage";
-import { maintenanceQueryOptions, maintenanceStorageKey } from "../maintenance";
 import { useOnceCallback } from "./useOnceCallback";
 
 const translationsKey = appConfigFileQueryKey("translations");
@@ -36,13 +34,6 @@ export function createRuntimeQueryClient(): QueryClient {
 export function AppRuntime({ colorScheme, onColorSchemeChange, onReady, startupScreen }: AppProps) {
   useStartupStorage();
   const [queryClient] = useState(createRuntimeQueryClient);
-  useState(() => {
-    // With its stored copy read ahead the gate checks at once: the request leaves now, not after
-    // the first frame and whatever the page loads meanwhile.
-    if (appStorage.peek(maintenanceStorageKey)) {
-      void queryClient.prefetchQuery(maintenanceQueryOptions);
-    }
-  });
   const ready = useOnceCallback(onReady);
 
   useEffect(() => () => queryClient.clear(), [queryClient]);

@@ -40,14 +40,14 @@ function Inner() {
   return <Text testID="app">app</Text>;
 }
 
-function renderGate() {
+function renderGate(startupScreen = <Text testID="startup" />) {
   const onReady = jest.fn();
   queryClient = createHttpQueryClient();
   queryClient.setQueryData(appConfigFileQueryKey("translations"), translations);
   const tree = () => (
     <HttpProvider queryClient={queryClient}>
       <TranslationProvider>
-        <MaintenanceGate startupScreen={<Text testID="startup" />} onReady={onReady}>
+        <MaintenanceGate startupScreen={startupScreen} onReady={onReady}>
           <Inner />
         </MaintenanceGate>
       </TranslationProvider>
@@ -278,6 +278,20 @@ describe("with the stored status read ahead", () => {
 
     await act(async () => check.release(ok(off)));
     await screen.findByTestId("app");
+    expect(reads.readsOf(maintenanceStorageKey)).toBe(0);
+  });
+
+  it("sends its check while it is first drawn, before its effects run", async () => {
+    const reads = await readAhead(keys);
+    api.hold("GET", "/v1/maintenance");
+    const seenWhileDrawn: (string | undefined)[] = [];
+    function Splash() {
+      seenWhileDrawn.push(checkState());
+      return <Text testID="startup" />;
+    }
+    renderGate(<Splash />);
+
+    expect(seenWhileDrawn[0]).toBe("fetching");
     expect(reads.readsOf(maintenanceStorageKey)).toBe(0);
   });
 
