@@ -33,7 +33,7 @@ export type {
 // Theme
 export { ThemeProvider, useTheme } from "./theme";
 export type { Direction, ThemeProviderProps, ThemeValue } from "./theme";
-export { loadKitFonts, useKitFonts } from "./fonts";
+export { useKitFonts } from "./fonts";
 export type { KitFontsState } from "./fonts";
 
 // Motion settings

@@ -1,2 +1,1 @@
-export { loadKitFonts } from "./loadKitFonts";
-export { useKitFonts, type KitFontsState } from "./useKitFonts";
+export { useFontFamily, useKitFonts, type KitFontsState } from "./useKitFonts";

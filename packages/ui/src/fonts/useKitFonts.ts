@@ -1,26 +1,20 @@
 import { useEffect, useState } from "react";
 
+import type { FontFamily } from "../tokens/typography";
 import { loadKitFonts } from "./loadKitFonts";
+import { loadedFonts, pendingFonts, type KitFontsState } from "./kitFontsState";
 
-export interface KitFontsState {
-  /** True once loading has ended, whether or not it succeeded: text then draws either way. */
-  readonly ready: boolean;
-  /** The loading failure, for the caller to report; the app then draws in the system fonts. */
-  readonly error: Error | null;
-}
-
-const pending: KitFontsState = { ready: false, error: null };
-const loaded: KitFontsState = { ready: true, error: null };
+export type { KitFontsState } from "./kitFontsState";
 
 export function useKitFonts(): KitFontsState {
   // started in the first drawing, so the files are on their way while it is put on the page
   const [loading] = useState(loadKitFonts);
-  const [state, setState] = useState<KitFontsState>(pending);
+  const [state, setState] = useState<KitFontsState>(pendingFonts);
   useEffect(() => {
     let alive = true;
     loading.then(
       () => {
-        if (alive) setState(loaded);
+        if (alive) setState(loadedFonts);
       },
       (error: unknown) => {
         if (!alive) return;
@@ -36,3 +30,6 @@ export function useKitFonts(): KitFontsState {
   }, [loading]);
   return state;
 }
+
+/** The phone has every face from the start (see `loadKitFonts`): nothing to fetch. */
+export function useFontFamily(_family: FontFamily): void {}

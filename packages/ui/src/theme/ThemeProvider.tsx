@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from "react";
 
+import { useFontFamily } from "../fonts";
 import { ThemeContext } from "./ThemeContext";
 import { buildThemeValue, type ThemeInput } from "./themeValue";
 
@@ -19,5 +20,6 @@ export function ThemeProvider({
     () => buildThemeValue({ colorScheme, language, closeLabel, direction }),
     [colorScheme, language, closeLabel, direction],
   );
+  useFontFamily(value.fontFamily);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
