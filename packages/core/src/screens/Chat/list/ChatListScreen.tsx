@@ -191,7 +191,7 @@ export function ChatListScreen() {
             loading={list.creating}
             disabled={list.creating}
             onPress={runNewChat}
-            style={[styles.newChat, notice ? styles.raised : null]}
+            style={notice ? raisedNewChat : styles.newChat}
           />
         )}
         {notice ? (
@@ -233,3 +233,6 @@ const styles = StyleSheet.create({
     end: spacing.md,
   },
 });
+
+// one object, so the button is not drawn again while the notice stays
+const raisedNewChat = [styles.newChat, styles.raised];

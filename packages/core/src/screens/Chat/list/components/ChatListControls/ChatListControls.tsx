@@ -1,4 +1,4 @@
-import { useCallback, useRef } from "react";
+import { memo, useCallback, useRef } from "react";
 import { ScrollView, StyleSheet, View, type TextInput } from "react-native";
 import { useTranslation } from "@velbo/translation";
 import {
@@ -33,7 +33,8 @@ const iconSize = typography.title.fontSize;
 const fieldInset = spacing.xl + spacing.xs;
 
 /** The search field and the filter chips at the top of the list. */
-export function ChatListControls({
+// kept as it is when only the list below changes: its answer redraws the screen around it
+export const ChatListControls = memo(function ChatListControls({
   query,
   onQueryChange,
   filter,
@@ -147,7 +148,7 @@ export function ChatListControls({
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   controls: { gap: spacing.sm, paddingBottom: spacing.sm },

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Image, StyleSheet, View } from "react-native";
 import { useTranslation } from "@velbo/translation";
 import {
@@ -30,10 +31,8 @@ const avatarSize = spacing.xl + spacing.sm;
 /** The list's header: avatar, title with the counts, support and the overflow menu. */
 export function ChatListHeader(props: ChatListHeaderProps) {
   const { conversationCount, unreadCount, selectedCount } = props;
-  const { t, language, direction } = useTranslation();
-  const { colors, colorScheme } = useTheme();
-  const { toggleTheme } = useAppTheme();
-  const { session } = useAuth();
+  const { t, language } = useTranslation();
+  const { colors } = useTheme();
 
   if (selectedCount > 0) return <ChatListSelection {...props} />;
 
@@ -48,40 +47,11 @@ export function ChatListHeader(props: ChatListHeaderProps) {
               : t("chatList.caughtUp"),
         })
       : t("chatList.count", { count });
-  const dark = colorScheme === "dark";
 
-  const item = (testID: string, icon: IconName, label: string, onSelect: () => void) => (
-    <DropdownMenuItem testID={testID} onSelect={onSelect}>
-      <View style={styles.menuRow}>
-        <Icon name={icon} size={typography.title.fontSize} color={colors.Text.default} />
-        <Text size="body">{label}</Text>
-      </View>
-    </DropdownMenuItem>
-  );
-
+  // the counts change with every page of the list; the buttons around them are kept as they are
   return (
     <View testID="chat-list-header" style={headerStyles.bar}>
-      <Button
-        testID="chat-list-profile"
-        variant="ghost"
-        size="icon"
-        accessibilityLabel={t("chatList.profile")}
-        onPress={props.onProfile}
-        style={[
-          styles.avatar,
-          { backgroundColor: colors.Surface.raised, borderColor: colors.Surface.border },
-        ]}
-      >
-        <Image
-          testID="default-profile-avatar"
-          source={getProfileAvatar(session?.user.avatarId ?? undefined)}
-          resizeMode="contain"
-          accessible={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={styles.avatarPicture}
-        />
-      </Button>
+      <ProfileButton onProfile={props.onProfile} />
       <View style={styles.titles}>
         <Text size="title" fontWeight="800" headingLevel={1} numberOfLines={1}>
           {t("chatList.title")}
@@ -95,12 +65,73 @@ export function ChatListHeader(props: ChatListHeaderProps) {
           {subtitle}
         </Text>
       </View>
+      <HeaderActions
+        onSupport={props.onSupport}
+        onSelectAll={props.onSelectAll}
+        onReadAll={props.onReadAll}
+      />
+    </View>
+  );
+}
+
+const ProfileButton = memo(function ProfileButton({ onProfile }: { onProfile: () => void }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const { session } = useAuth();
+  return (
+    <Button
+      testID="chat-list-profile"
+      variant="ghost"
+      size="icon"
+      accessibilityLabel={t("chatList.profile")}
+      onPress={onProfile}
+      style={[
+        styles.avatar,
+        { backgroundColor: colors.Surface.raised, borderColor: colors.Surface.border },
+      ]}
+    >
+      <Image
+        testID="default-profile-avatar"
+        source={getProfileAvatar(session?.user.avatarId ?? undefined)}
+        resizeMode="contain"
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={styles.avatarPicture}
+      />
+    </Button>
+  );
+});
+
+type HeaderActionsProps = Pick<ChatListHeaderProps, "onSupport" | "onSelectAll" | "onReadAll">;
+
+const HeaderActions = memo(function HeaderActions({
+  onSupport,
+  onSelectAll,
+  onReadAll,
+}: HeaderActionsProps) {
+  const { t, direction } = useTranslation();
+  const { colors, colorScheme } = useTheme();
+  const { toggleTheme } = useAppTheme();
+  const dark = colorScheme === "dark";
+
+  const item = (testID: string, icon: IconName, label: string, onSelect: () => void) => (
+    <DropdownMenuItem testID={testID} onSelect={onSelect}>
+      <View style={styles.menuRow}>
+        <Icon name={icon} size={typography.title.fontSize} color={colors.Text.default} />
+        <Text size="body">{label}</Text>
+      </View>
+    </DropdownMenuItem>
+  );
+
+  return (
+    <>
       <Button
         testID="chat-list-support"
         variant="ghost"
         size="icon"
         accessibilityLabel={t("support.title")}
-        onPress={props.onSupport}
+        onPress={onSupport}
       >
         <Icon name="headset" size={iconSize} color={colors.Text.default} />
       </Button>
@@ -111,14 +142,14 @@ export function ChatListHeader(props: ChatListHeaderProps) {
           </View>
         </DropdownMenuTrigger>
         <DropdownMenuContent testID="chat-list-menu-content" style={menuShadow}>
-          {item("chat-list-select-all", "square-check", t("chatList.selectAll"), props.onSelectAll)}
-          {item("chat-list-read-all", "check-check", t("chatList.readAll"), props.onReadAll)}
+          {item("chat-list-select-all", "square-check", t("chatList.selectAll"), onSelectAll)}
+          {item("chat-list-read-all", "check-check", t("chatList.readAll"), onReadAll)}
           {item("chat-list-theme", "moon", t(dark ? "chat.light" : "chat.dark"), toggleTheme)}
         </DropdownMenuContent>
       </DropdownMenu>
-    </View>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   avatar: {

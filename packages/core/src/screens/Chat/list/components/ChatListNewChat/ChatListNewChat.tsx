@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   ActivityIndicator,
   Animated,
@@ -37,7 +37,7 @@ export const NEW_CHAT_MOTION_MS = 240;
 const iconSize = typography.title.fontSize;
 
 /** The floating new-chat button: a pill that shrinks to a circle while the list is scrolled. */
-export function ChatListNewChat({
+export const ChatListNewChat = memo(function ChatListNewChat({
   compact,
   loading = false,
   disabled,
@@ -144,7 +144,7 @@ export function ChatListNewChat({
       </Button>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { StyleSheet } from "react-native";
 import { spacing } from "@velbo/ui";
 import { CoinCredits } from "./CoinCredits";
@@ -7,9 +8,9 @@ export interface ChatListCreditsProps {
 }
 
 /** The coin card as it stands at the top of the conversation list. */
-export function ChatListCredits({ onPlans }: ChatListCreditsProps) {
+export const ChatListCredits = memo(function ChatListCredits({ onPlans }: ChatListCreditsProps) {
   return <CoinCredits onPlans={onPlans} style={styles.placed} />;
-}
+});
 
 const styles = StyleSheet.create({
   placed: { marginHorizontal: spacing.md, marginVertical: spacing.xs },
