@@ -1,6 +1,11 @@
-import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from "axios";
-
-import { HttpError, isHttpError, normalizeHttpError, parseApiErrorBody } from "./HttpError";
+import {
+  HttpError,
+  HttpTransportError,
+  httpErrorFromAnswer,
+  isHttpError,
+  normalizeHttpError,
+  parseApiErrorBody,
+} from "./HttpError";
 
 describe("HttpError", () => {
   it("is made by the app with a message and its fields", () => {
@@ -46,42 +51,29 @@ describe("HttpError", () => {
 });
 
 describe("normalizeHttpError", () => {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  const answered = (status: number, data: unknown) =>
-    new AxiosError(
-      "Request failed",
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      {},
-      {
-        status,
-        statusText: "",
-        data,
-        headers: {},
-        config,
-      },
-    );
+  const platformAbort = new Error("The operation was aborted.");
+  platformAbort.name = "AbortError";
 
   it.each([
     {
-      name: "a cancel",
-      error: new CanceledError(undefined, undefined, config),
+      name: "an abort",
+      error: new HttpTransportError("aborted"),
+      expected: { message: "Request canceled", isCanceled: true, isNetworkError: false },
+    },
+    {
+      name: "the platform's own abort",
+      error: platformAbort,
       expected: { message: "Request canceled", isCanceled: true, isNetworkError: false },
     },
     {
       name: "a lost connection",
-      error: new AxiosError("Network Error", AxiosError.ERR_NETWORK, config, {}),
+      error: new HttpTransportError("connection-lost"),
       expected: { message: "Network Error", isCanceled: false, isNetworkError: true },
     },
     {
       name: "a time-out",
-      error: new AxiosError("timeout of 10ms exceeded", AxiosError.ECONNABORTED, config, {}),
-      expected: { message: "Request timed out", isNetworkError: true },
-    },
-    {
-      name: "a clarified time-out",
-      error: new AxiosError("timeout", AxiosError.ETIMEDOUT, config, {}),
-      expected: { message: "Request timed out", isNetworkError: true },
+      error: new HttpTransportError("timed-out"),
+      expected: { message: "Request timed out", isCanceled: false, isNetworkError: true },
     },
   ])("$name has no status and no transport code", ({ error, expected }) => {
     const normalized = normalizeHttpError(error);
@@ -90,6 +82,41 @@ describe("normalizeHttpError", () => {
     expect(normalized).not.toHaveProperty("code");
   });
 
+  it("knows a lost connection from another copy of the module", () => {
+    let Other: typeof HttpTransportError | undefined;
+    jest.isolateModules(() => {
+      Other = (require("./HttpError") as typeof import("./HttpError")).HttpTransportError;
+    });
+    if (!Other) throw new Error("The module did not load.");
+    expect(Other).not.toBe(HttpTransportError);
+    expect(normalizeHttpError(new Other("connection-lost"))).toMatchObject({
+      message: "Network Error",
+      isNetworkError: true,
+    });
+  });
+
+  it("returns an HttpError as it is", () => {
+    const error = new HttpError("x", { status: 500 });
+    expect(normalizeHttpError(error)).toBe(error);
+  });
+
+  it.each([
+    { name: "a type error", thrown: new TypeError("bad header") },
+    {
+      name: "a look-alike of an unknown reason",
+      thrown: Object.assign(new Error("x"), { name: "HttpTransportError", reason: "gone" }),
+    },
+  ])("wraps anything else, keeping it as the cause: $name", ({ thrown }) => {
+    expect(normalizeHttpError(thrown)).toMatchObject({
+      message: "Request failed",
+      cause: thrown,
+      isCanceled: false,
+      isNetworkError: false,
+    });
+  });
+});
+
+describe("httpErrorFromAnswer", () => {
   it.each([
     {
       name: "a JSON text",
@@ -105,27 +132,13 @@ describe("normalizeHttpError", () => {
     },
     { name: "a text that is not JSON", data: "Forbidden", code: undefined, body: "Forbidden" },
   ])("an answer with $name keeps its status and body", ({ data, code, body }) => {
-    const normalized = normalizeHttpError(answered(403, data));
-    expect(normalized).toMatchObject({
+    const error = httpErrorFromAnswer(403, data);
+    expect(error).toMatchObject({
       status: 403,
       message: "Request failed with status 403",
       data: body,
     });
-    expect(normalized.code).toBe(code);
-  });
-
-  it("returns an HttpError as it is", () => {
-    const error = new HttpError("x", { status: 500 });
-    expect(normalizeHttpError(error)).toBe(error);
-  });
-
-  it("wraps anything else, keeping it as the cause", () => {
-    const thrown = new TypeError("bad header");
-    expect(normalizeHttpError(thrown)).toMatchObject({
-      message: "Request failed",
-      cause: thrown,
-      isNetworkError: false,
-    });
+    expect(error.code).toBe(code);
   });
 });
 

@@ -1,5 +1,3 @@
-import { isAxiosError, isCancel } from "axios";
-
 /** The body of a failed answer, and the data of a stream "error" record. */
 export interface ApiErrorBody {
   code?: string;
@@ -118,17 +116,45 @@ export function canceledError(cause?: unknown): HttpError {
   return new HttpError(CANCELED_MESSAGE, { cause, isCanceled: true });
 }
 
-const TIMEOUT_CODES = new Set(["ECONNABORTED", "ETIMEDOUT"]);
+/** Why a transport got no answer. */
+export type HttpTransportFailure = "connection-lost" | "timed-out" | "aborted";
+
+/** What a transport rejects with when no answer came; the client makes the caller's error of it. */
+export class HttpTransportError extends Error {
+  readonly reason: HttpTransportFailure;
+
+  constructor(reason: HttpTransportFailure) {
+    super(`No answer: ${reason}`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = "HttpTransportError";
+    this.reason = reason;
+  }
+}
+
+const TRANSPORT_FAILURES: ReadonlySet<unknown> = new Set<HttpTransportFailure>([
+  "connection-lost",
+  "timed-out",
+  "aborted",
+]);
+
+// by its shape, not its class: a transport may come from another copy of this module
+function isTransportError(value: unknown): value is HttpTransportError {
+  return (
+    value instanceof Error &&
+    value.name === "HttpTransportError" &&
+    TRANSPORT_FAILURES.has((value as { reason?: unknown }).reason)
+  );
+}
 
 /** Turns whatever a transport failed with into an `HttpError`. */
 export function normalizeHttpError(error: unknown): HttpError {
   if (isHttpError(error)) return error;
-  if (isCancel(error)) return canceledError(error);
-  if (isAxiosError(error)) {
-    if (error.response)
-      return httpErrorFromAnswer(error.response.status, error.response.data, error);
-    if (error.code !== undefined && TIMEOUT_CODES.has(error.code)) return timeoutError(error);
+  if (isTransportError(error)) {
+    if (error.reason === "aborted") return canceledError(error);
+    if (error.reason === "timed-out") return timeoutError(error);
     return networkError(error);
   }
+  // the platform's own abort, as fetch reports it
+  if (error instanceof Error && error.name === "AbortError") return canceledError(error);
   return new HttpError(UNKNOWN_FAILURE_MESSAGE, { cause: error });
 }

@@ -1,11 +1,11 @@
 import { createHttpClient, DEFAULT_REQUEST_TIMEOUT_MS } from "./client";
 import { HttpError, isHttpError } from "./HttpError";
-import { createFakeAdapter, sentHeaders, type FakeAdapter } from "./testing/fakeAdapter";
+import { createFakeTransport, type FakeTransport } from "./testing/fakeTransport";
 import type { HttpClient, HttpClientOptions } from "./types";
 
 const BASE = "https://api.velbo.test";
 
-let fake: FakeAdapter;
+let fake: FakeTransport;
 let onUnauthorized: jest.Mock;
 
 function makeClient(options: Partial<HttpClientOptions> = {}): HttpClient {
@@ -17,7 +17,7 @@ function makeClient(options: Partial<HttpClientOptions> = {}): HttpClient {
       onUnauthorized,
       ...options,
     },
-    { adapter: fake.adapter },
+    { send: fake.send },
   );
 }
 
@@ -37,7 +37,7 @@ function lastRequest() {
 }
 
 beforeEach(() => {
-  fake = createFakeAdapter();
+  fake = createFakeTransport();
   onUnauthorized = jest.fn();
 });
 
@@ -52,16 +52,20 @@ describe("successful JSON calls", () => {
       avatarId: "a2",
     });
     const request = lastRequest();
-    expect(request.method).toBe("patch");
+    expect(request.method).toBe("PATCH");
     expect(request.url).toBe(`${BASE}/v1/auth/avatar`);
-    expect(request.data).toBe('{"avatarId":"a2"}');
-    expect(sentHeaders(request)).toMatchObject({ "Content-Type": "application/json" });
+    expect(request.body).toBe('{"avatarId":"a2"}');
+    expect(request.headers).toMatchObject({
+      Accept: "application/json",
+      "Content-Type": "application/json",
+    });
   });
 
   it("sends no body and no content type for a POST without one", async () => {
     await makeClient().post("/v1/auth/logout");
-    expect(lastRequest().data).toBeUndefined();
-    expect(sentHeaders(lastRequest())).not.toHaveProperty("Content-Type");
+    expect(lastRequest().body).toBeUndefined();
+    expect(lastRequest().headers).not.toHaveProperty("Content-Type");
+    expect(lastRequest().headers).toMatchObject({ Accept: "application/json" });
   });
 
   it("resolves with no value for an empty answer", async () => {
@@ -171,7 +175,7 @@ describe("calls without an answer", () => {
     fake.holdAnswer();
     const call = failureOf(makeClient().get("/v1/client-messages", { timeout }));
     await jest.advanceTimersByTimeAsync(wait - 1);
-    expect(lastRequest().signal?.aborted).toBe(false);
+    expect(lastRequest().signal.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     const error = await call;
     expect(error).toMatchObject({
@@ -342,7 +346,7 @@ describe("addresses", () => {
 
   it("sends the session headers and cookies with a path under the base address", async () => {
     await makeClient().get("/v1/chats");
-    expect(sentHeaders(lastRequest())).toMatchObject({
+    expect(lastRequest().headers).toMatchObject({
       "X-Velbo-Client": "app",
       "X-CSRF-Token": "token-1",
     });
@@ -365,7 +369,7 @@ describe("addresses", () => {
   ])("sends neither session headers nor cookies to %s", async (url) => {
     await makeClient().get(url);
     expect(lastRequest().url).toBe(url);
-    const headers = sentHeaders(lastRequest());
+    const headers = lastRequest().headers;
     expect(headers).not.toHaveProperty("X-CSRF-Token");
     expect(headers).not.toHaveProperty("X-Velbo-Client");
     expect(lastRequest().withCredentials).toBe(false);
@@ -389,7 +393,7 @@ describe("addresses", () => {
     "https://cdn.test\t@api.velbo.test/v1/chats",
   ])("treats %s as the API's own address", async (url) => {
     await makeClient().get(url);
-    expect(sentHeaders(lastRequest())).toMatchObject({ "X-CSRF-Token": "token-1" });
+    expect(lastRequest().headers).toMatchObject({ "X-CSRF-Token": "token-1" });
     expect(lastRequest().withCredentials).toBe(true);
   });
 
@@ -399,7 +403,7 @@ describe("addresses", () => {
     await client.get("/v1/chats");
     token = "token-2";
     await client.get("/v1/chats");
-    expect(fake.requests.map((request) => sentHeaders(request)["X-CSRF-Token"])).toEqual([
+    expect(fake.requests.map((request) => request.headers["X-CSRF-Token"])).toEqual([
       "token-1",
       "token-2",
     ]);

@@ -1,5 +1,3 @@
-import axios, { type AxiosInstance, type AxiosResponse } from "axios";
-
 import { startExchange } from "./exchange";
 import { buildFormData } from "./formData";
 import {
@@ -20,8 +18,10 @@ import type {
   HttpStreamRequest,
   HttpStreamXhr,
   HttpTransport,
+  HttpTransportAnswer,
 } from "./types";
 import { isApiAddress, resolveUrl } from "./urls";
+import { createXhrSend } from "./xhrSend";
 
 /** JSON calls that set no time-out give up after this long: no screen should wait longer. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
@@ -45,21 +45,14 @@ function defaultXhr(): HttpStreamXhr {
   return new XMLHttpRequest();
 }
 
+const defaultSend = createXhrSend(() => new XMLHttpRequest());
+
 /**
  * A client over a setup that is read at each call, so that the shared client can exist
  * (with its handlers) before it is configured.
  */
 export function createClientOver(readSetup: () => ClientSetup): HttpClient {
   const interceptors = createResponseInterceptors();
-  let axiosFor: { adapter: HttpTransport["adapter"]; instance: AxiosInstance } | undefined;
-
-  const axiosInstance = (adapter: HttpTransport["adapter"]): AxiosInstance => {
-    if (axiosFor === undefined || axiosFor.adapter !== adapter) {
-      axiosFor = { adapter, instance: axios.create(adapter ? { adapter } : {}) };
-    }
-    return axiosFor.instance;
-  };
-
   // the session's headers and cookies go only to the API itself
   const target = (options: HttpClientOptions, path: string): Target => {
     const url = resolveUrl(options.baseURL, path);
@@ -120,36 +113,31 @@ export function createClientOver(readSetup: () => ClientSetup): HttpClient {
       config.signal,
       config.timeout ?? options.timeout ?? DEFAULT_REQUEST_TIMEOUT_MS,
     );
-    let response: AxiosResponse<unknown>;
+    const endedEarly = exchange.endedBy();
+    if (endedEarly) {
+      exchange.dispose();
+      return fail(endedEarly, options, config.skipAuth);
+    }
+    let answer: HttpTransportAnswer;
     try {
-      response = await axiosInstance(transport.adapter).request<unknown>({
+      answer = await (transport.send ?? defaultSend)({
         method: config.method,
         url,
-        data: body,
         headers: {
           Accept: "application/json",
-          // false keeps axios from adding its urlencoded default to a request without a body
-          "Content-Type": body === undefined ? false : "application/json",
+          ...(body === undefined ? {} : { "Content-Type": "application/json" }),
           ...headers,
         },
+        body,
         withCredentials,
-        // the API's guard is the session's own header; reading axios's cookie for it would hold
-        // every same-origin request back a cookie-store round trip in the browser
-        withXSRFToken: false,
         signal: exchange.signal,
-        // time-outs and statuses are judged here, the same way for every transport
-        timeout: 0,
-        validateStatus: () => true,
-        responseType: "text",
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => data],
       });
     } catch (error) {
       return fail(exchange.endedBy() ?? normalizeHttpError(error), options, config.skipAuth);
     } finally {
       exchange.dispose();
     }
-    return (await succeed(url, response.status, response.data, options, config.skipAuth)) as T;
+    return (await succeed(url, answer.status, answer.text, options, config.skipAuth)) as T;
   };
 
   const stream = async <T>(

@@ -12,11 +12,13 @@ export {
 export { createHttpClient, DEFAULT_REQUEST_TIMEOUT_MS } from "./client";
 export {
   HttpError,
+  HttpTransportError,
   isHttpError,
   normalizeHttpError,
   parseApiErrorBody,
   type ApiErrorBody,
   type HttpErrorOptions,
+  type HttpTransportFailure,
 } from "./HttpError";
 export { HttpMultipartForm, type HttpFormFile, type HttpFormPart } from "./multipart";
 export type {
@@ -32,8 +34,11 @@ export type {
   HttpStreamEvent,
   HttpStreamEventHandler,
   HttpStreamRequest,
+  HttpSend,
   HttpStreamXhr,
   HttpTransport,
+  HttpTransportAnswer,
+  HttpTransportRequest,
   HttpUploadProgress,
 } from "./types";
 

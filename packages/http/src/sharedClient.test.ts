@@ -11,17 +11,17 @@ import {
   httpRequest,
   httpStream,
 } from "./sharedClient";
-import { createFakeAdapter, sentHeaders, type FakeAdapter } from "./testing/fakeAdapter";
+import { createFakeTransport, type FakeTransport } from "./testing/fakeTransport";
 import { createFakeXhrTransport } from "./testing/FakeXhr";
 
 const BASE = "https://api.velbo.test/";
 
-let fake: FakeAdapter;
+let fake: FakeTransport;
 let xhrs: ReturnType<typeof createFakeXhrTransport>;
 const onUnauthorized = jest.fn();
 
 beforeEach(() => {
-  fake = createFakeAdapter();
+  fake = createFakeTransport();
   xhrs = createFakeXhrTransport();
   onUnauthorized.mockClear();
   configureHttp(
@@ -31,7 +31,7 @@ beforeEach(() => {
       getRequestHeaders: () => ({ "X-Velbo-Client": "app" }),
       onUnauthorized,
     },
-    { adapter: fake.adapter, createXhr: xhrs.createXhr },
+    { send: fake.send, createXhr: xhrs.createXhr },
   );
 });
 
@@ -40,7 +40,7 @@ describe("the shared client", () => {
     const seen = jest.fn((error: unknown) => Promise.reject(error));
     const id = getHttpClient().interceptors.response.use(undefined, seen);
     try {
-      configureHttp({ baseURL: BASE }, { adapter: fake.adapter });
+      configureHttp({ baseURL: BASE }, { send: fake.send });
       expect(getHttpClient()).toBe(getHttpClient());
       fake.answer(500, "");
       await expect(httpGet("/v1/chats")).rejects.toMatchObject({ status: 500 });
@@ -51,15 +51,15 @@ describe("the shared client", () => {
   });
 
   it.each([
-    { name: "httpGet", call: () => httpGet("/v1/x"), method: "get", data: undefined },
-    { name: "httpPost", call: () => httpPost("/v1/x", { a: 1 }), method: "post", data: '{"a":1}' },
-    { name: "httpPut", call: () => httpPut("/v1/x", { a: 1 }), method: "put", data: '{"a":1}' },
-    { name: "httpPatch", call: () => httpPatch("/v1/x", {}), method: "patch", data: "{}" },
-    { name: "httpDelete", call: () => httpDelete("/v1/x"), method: "delete", data: undefined },
+    { name: "httpGet", call: () => httpGet("/v1/x"), method: "GET", data: undefined },
+    { name: "httpPost", call: () => httpPost("/v1/x", { a: 1 }), method: "POST", data: '{"a":1}' },
+    { name: "httpPut", call: () => httpPut("/v1/x", { a: 1 }), method: "PUT", data: '{"a":1}' },
+    { name: "httpPatch", call: () => httpPatch("/v1/x", {}), method: "PATCH", data: "{}" },
+    { name: "httpDelete", call: () => httpDelete("/v1/x"), method: "DELETE", data: undefined },
     {
       name: "httpRequest",
       call: () => httpRequest({ method: "POST", url: "/v1/x" }),
-      method: "post",
+      method: "POST",
       data: undefined,
     },
   ])("$name sends its verb to the base address", async ({ call, method, data }) => {
@@ -67,7 +67,7 @@ describe("the shared client", () => {
     await expect(call()).resolves.toEqual({ ok: true });
     const request = fake.requests.at(-1);
     expect(request).toMatchObject({ method, url: "https://api.velbo.test/v1/x" });
-    expect(request?.data).toBe(data);
+    expect(request?.body).toBe(data);
   });
 
   it("its failure handlers see the stream's failures too", async () => {
@@ -112,7 +112,7 @@ describe("createHttpQueryFn", () => {
     await queryFn({ signal: new AbortController().signal });
     const request = fake.requests.at(-1);
     expect(request?.url).toBe("https://config.test/manifest.json");
-    expect(request && sentHeaders(request)).not.toHaveProperty("X-Velbo-Client");
+    expect(request?.headers).not.toHaveProperty("X-Velbo-Client");
     expect(request?.withCredentials).toBe(false);
   });
 

@@ -1,5 +1,3 @@
-import type { AxiosAdapter } from "axios";
-
 import type { HttpMultipartForm } from "./multipart";
 
 /** Settings of the one API client, given once at start. */
@@ -103,10 +101,35 @@ export interface HttpStreamXhr {
   abort(): void;
 }
 
+/** One JSON call as the transport carries it: everything already decided by the client. */
+export interface HttpTransportRequest {
+  method: HttpMethod;
+  /** The absolute address. */
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  /** The body text; none is sent when undefined. */
+  body: string | undefined;
+  withCredentials: boolean;
+  /** Ends the request when aborted. */
+  signal: AbortSignal;
+}
+
+/** Any answer of the server, whatever its status: the client judges it. */
+export interface HttpTransportAnswer {
+  status: number;
+  text: string;
+}
+
+/**
+ * Carries one JSON call. It resolves with every answer that came and rejects with an
+ * `HttpTransportError` when none came.
+ */
+export type HttpSend = (request: HttpTransportRequest) => Promise<HttpTransportAnswer>;
+
 /** Where requests really go; tests hand in fakes, the app leaves the platform's. */
 export interface HttpTransport {
   /** Carries the JSON calls. */
-  adapter?: AxiosAdapter;
+  send?: HttpSend;
   /** Makes the request object of an event-stream call. */
   createXhr?: () => HttpStreamXhr;
 }

@@ -37,7 +37,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  configureAuthHttp({ send: api.send });
   appState = installFakeAppState("active");
   api.answer("GET", nextPath, { status: 200, body: { announcement: announcementOf() } });
   api.answer("POST", claimPath, { status: 200, body: claimed });

@@ -21,7 +21,7 @@ let api: FakeApi;
 beforeEach(async () => {
   await AsyncStorage.clear();
   api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  configureAuthHttp({ send: api.send });
 });
 
 describe("releaseKey", () => {

@@ -124,7 +124,7 @@ beforeEach(async () => {
   expireSession();
   auth = undefined;
   api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  configureAuthHttp({ send: api.send });
   jest.mocked(setAnalyticsUser).mockClear();
 });
 

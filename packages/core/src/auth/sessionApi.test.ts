@@ -27,7 +27,7 @@ beforeEach(() => {
   api = createFakeApi();
   auth = require("./sessionApi") as SessionApi;
   (require("./configureAuthHttp") as typeof import("./configureAuthHttp")).configureAuthHttp({
-    adapter: api.adapter,
+    send: api.send,
   });
   cookies = mockCookies.store!;
   cookies.failWith = null;

@@ -15,7 +15,7 @@ let api: FakeApi;
 
 beforeEach(() => {
   api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  configureAuthHttp({ send: api.send });
 });
 
 describe("requirePaymentAccount", () => {

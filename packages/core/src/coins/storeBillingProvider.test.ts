@@ -44,7 +44,7 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 
 beforeEach(() => {
   api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  configureAuthHttp({ send: api.send });
   store = createFakeStoreBilling({ marketplace: "bazaar", products: storeProducts });
   module = store;
   serveStore(api);

@@ -122,7 +122,7 @@ beforeEach(() => {
   state = undefined;
   jest.clearAllMocks();
   api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  configureAuthHttp({ send: api.send });
   store = createFakeStoreBilling({
     marketplace: "bazaar",
     products: [

@@ -1,5 +1,4 @@
-import type { AxiosAdapter } from "axios";
-import { HttpError, isHttpError } from "@velbo/http";
+import { HttpError, isHttpError, type HttpSend } from "@velbo/http";
 
 import { configureAuthHttp } from "../auth";
 import { createFakeApi, type FakeApi } from "../auth/testing/fakeApi";
@@ -38,11 +37,11 @@ let queries: string[];
 beforeEach(() => {
   api = createFakeApi();
   queries = [];
-  const recording: AxiosAdapter = (config) => {
-    queries.push(new URL(config.url ?? "/", "http://api.test").search);
-    return api.adapter(config);
+  const recording: HttpSend = (request) => {
+    queries.push(new URL(request.url).search);
+    return api.send(request);
   };
-  configureAuthHttp({ adapter: recording });
+  configureAuthHttp({ send: recording });
 });
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {

@@ -50,7 +50,7 @@ describe("watchMaintenanceFailures", () => {
 
   beforeEach(() => {
     api = createFakeApi();
-    configureAuthHttp({ adapter: api.adapter });
+    configureAuthHttp({ send: api.send });
     queryClient = createHttpQueryClient();
     stop = watchMaintenanceFailures(queryClient);
   });

@@ -49,7 +49,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await appStorage.set("translation.language", "en");
   api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  configureAuthHttp({ send: api.send });
 });
 
 // The cache tells its views in a later task; a few turns of the timer queue let every gate react.

@@ -24,7 +24,7 @@ beforeEach(async () => {
   await appStorage.set("translation.language", "en");
   await appStorage.set("onboarding.status", "completed");
   api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  configureAuthHttp({ send: api.send });
   api.answer("GET", "/v1/maintenance", {
     status: 200,
     body: { enabled: false, titleEn: "a", titleFa: "b", messageEn: "c", messageFa: "d" },

@@ -1,6 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from "axios";
-import { AxiosHeaders } from "axios";
-import { isHttpError } from "@velbo/http";
+import { isHttpError, type HttpSend } from "@velbo/http";
 
 import { configureAuthHttp } from "../auth";
 import { createTicket, listTickets, loadTicket, nextTicketPage, replyToTicket } from "./supportApi";
@@ -16,25 +14,18 @@ interface SentRequest {
 let sent: SentRequest[] = [];
 let answer: { status: number; body: unknown } = { status: 200, body: {} };
 
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const url = new URL(config.url ?? "/", "http://api.test");
-  const text = typeof config.data === "string" ? config.data : undefined;
+const send: HttpSend = async (request) => {
+  const url = new URL(request.url);
   sent.push({
-    method: (config.method ?? "get").toUpperCase(),
+    method: request.method,
     url: `${url.pathname}${url.search}`,
-    body: text ? (JSON.parse(text) as unknown) : undefined,
+    body: request.body ? (JSON.parse(request.body) as unknown) : undefined,
   });
-  return {
-    data: JSON.stringify(answer.body),
-    status: answer.status,
-    statusText: "",
-    headers: new AxiosHeaders(),
-    config,
-  };
+  return { status: answer.status, text: JSON.stringify(answer.body) };
 };
 
 beforeEach(() => {
-  configureAuthHttp({ adapter });
+  configureAuthHttp({ send });
   sent = [];
   answer = { status: 200, body: {} };
 });

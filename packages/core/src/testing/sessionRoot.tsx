@@ -65,10 +65,10 @@ function installFakeServer(): FakeServer {
   const api = createFakeApi();
   const urls: string[] = [];
   configureAuthHttp({
-    adapter: (config) => {
-      const url = new URL(config.url ?? "/", "http://api.example");
+    send: (request) => {
+      const url = new URL(request.url);
       urls.push(`${url.pathname}${url.search}`);
-      return api.adapter(config);
+      return api.send(request);
     },
   });
   return { api, urls };

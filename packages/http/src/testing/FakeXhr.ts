@@ -1,19 +1,24 @@
 import type { HttpStreamXhr } from "../types";
+import type { HttpXhr } from "../xhrSend";
 
 function progressEvent(loaded: number, total: number, lengthComputable: boolean): ProgressEvent {
   return { loaded, total, lengthComputable } as ProgressEvent;
 }
 
 /** An XMLHttpRequest that the test drives by hand: headers, chunks, the end, failures. */
-export class FakeXhr implements HttpStreamXhr {
+export class FakeXhr implements HttpStreamXhr, HttpXhr {
   readyState = 0;
   status = 0;
   responseText = "";
+  responseType: XMLHttpRequestResponseType = "";
   withCredentials = false;
   upload: { onprogress: ((event: ProgressEvent) => void) | null } = { onprogress: null };
   onreadystatechange: ((event: Event) => void) | null = null;
   onprogress: ((event: ProgressEvent) => void) | null = null;
   onerror: ((event: ProgressEvent) => void) | null = null;
+  onload: ((event: ProgressEvent) => void) | null = null;
+  onabort: ((event: ProgressEvent) => void) | null = null;
+  ontimeout: ((event: ProgressEvent) => void) | null = null;
 
   method: string | undefined;
   url: string | undefined;
@@ -48,6 +53,7 @@ export class FakeXhr implements HttpStreamXhr {
     this.readyState = 4;
     this.status = 0;
     this.changeState();
+    this.onabort?.(progressEvent(0, 0, false));
   }
 
   respond(status: number, contentType: string): void {
@@ -68,6 +74,22 @@ export class FakeXhr implements HttpStreamXhr {
   end(): void {
     this.readyState = 4;
     this.changeState();
+    this.onload?.(progressEvent(this.responseText.length, 0, false));
+  }
+
+  /** A whole answer at once, as a JSON call gets it. */
+  answer(status: number, text: string): void {
+    this.respond(status, "application/json");
+    if (text !== "") this.push(text);
+    this.end();
+  }
+
+  /** The platform's own time-out. */
+  timeOut(): void {
+    this.status = 0;
+    this.readyState = 4;
+    this.changeState();
+    this.ontimeout?.(progressEvent(0, 0, false));
   }
 
   loseConnection(): void {

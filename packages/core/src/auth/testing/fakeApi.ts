@@ -1,10 +1,4 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosAdapter,
-  type InternalAxiosRequestConfig,
-} from "axios";
+import { HttpTransportError, type HttpSend, type HttpTransportAnswer } from "@velbo/http";
 
 /** What the fake server does with one request. */
 export type FakeAnswer = { status: number; body?: unknown } | "connection-lost";
@@ -28,7 +22,7 @@ export interface HeldAnswer {
 }
 
 export interface FakeApi {
-  adapter: AxiosAdapter;
+  send: HttpSend;
   /** Every request that reached the server, oldest first. */
   readonly requests: readonly FakeRequest[];
   requestsTo(method: string, path: string): FakeRequest[];
@@ -59,38 +53,30 @@ export function createFakeApi(): FakeApi {
   const answerOf = (script: FakeAnswer | FakeRoute, request: FakeRequest): FakeAnswer =>
     typeof script === "function" ? script(request) : script;
 
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const method = (config.method ?? "get").toUpperCase();
-    const path = new URL(config.url ?? "/").pathname;
-    const text = typeof config.data === "string" ? config.data : undefined;
+  const send: HttpSend = async (transported): Promise<HttpTransportAnswer> => {
+    const { method, signal } = transported;
+    const path = new URL(transported.url).pathname;
+    const text = transported.body;
     const request: FakeRequest = {
       method,
       path,
-      headers: AxiosHeaders.from(config.headers).toJSON(),
+      headers: { ...transported.headers },
       body: text ? (JSON.parse(text) as unknown) : undefined,
     };
     requests.push(request);
     const key = routeKey(method, path);
     const script = nextScript(key);
-    const signal = config.signal as AbortSignal | undefined;
     const aborted = new Promise<never>((_, reject) => {
-      signal?.addEventListener("abort", () =>
-        reject(new CanceledError(undefined, undefined, config)),
-      );
+      signal.addEventListener("abort", () => reject(new HttpTransportError("aborted")));
     });
     const given =
       typeof script === "object" && "held" in script
         ? ((await Promise.race([script.held, aborted])) ?? answerOf(standingScript(key), request))
         : await Promise.race([Promise.resolve(answerOf(script, request)), aborted]);
-    if (given === "connection-lost") {
-      throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config, {});
-    }
+    if (given === "connection-lost") throw new HttpTransportError("connection-lost");
     return {
-      data: given.body === undefined ? "" : JSON.stringify(given.body),
       status: given.status,
-      statusText: "",
-      headers: new AxiosHeaders(),
-      config,
+      text: given.body === undefined ? "" : JSON.stringify(given.body),
     };
   };
 
@@ -100,7 +86,7 @@ export function createFakeApi(): FakeApi {
   };
 
   return {
-    adapter,
+    send,
     requests,
     requestsTo: (method, path) =>
       requests.filter((r) => r.method === method.toUpperCase() && r.path === path),

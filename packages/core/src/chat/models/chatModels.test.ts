@@ -28,7 +28,7 @@ let api: FakeApi;
 
 beforeEach(() => {
   api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  configureAuthHttp({ send: api.send });
 });
 
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,4 @@
-import type { AxiosAdapter } from "axios";
+import type { HttpSend } from "@velbo/http";
 import { configureAuthHttp } from "../../auth/configureAuthHttp";
 import { createFakeApi, type FakeApi } from "../../auth/testing/fakeApi";
 import { createFakeXhrTransport, type FakeXhr } from "./FakeXhr";
@@ -19,12 +19,12 @@ export function installFakeChatServer(): FakeChatServer {
   const api = createFakeApi();
   const urls: string[] = [];
   const transport = createFakeXhrTransport();
-  const adapter: AxiosAdapter = (config) => {
-    const url = new URL(config.url ?? "/");
+  const send: HttpSend = (request) => {
+    const url = new URL(request.url);
     urls.push(`${url.pathname}${url.search}`);
-    return api.adapter(config);
+    return api.send(request);
   };
-  configureAuthHttp({ adapter, createXhr: transport.createXhr });
+  configureAuthHttp({ send, createXhr: transport.createXhr });
   let handedOut = 0;
   return {
     api,

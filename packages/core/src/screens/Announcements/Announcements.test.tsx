@@ -79,7 +79,7 @@ beforeEach(async () => {
   jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
   api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  configureAuthHttp({ send: api.send });
   appState = installFakeAppState("active");
   navigation = undefined;
 });

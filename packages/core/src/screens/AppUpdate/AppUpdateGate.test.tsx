@@ -76,7 +76,7 @@ beforeEach(async () => {
   mockInstalledVersion = "1.4.0";
   appMounts = 0;
   api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  configureAuthHttp({ send: api.send });
   appState = fakeAppState("active");
 });
 

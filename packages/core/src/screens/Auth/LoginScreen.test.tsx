@@ -94,7 +94,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   expireSession();
   api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  configureAuthHttp({ send: api.send });
   mockSms = createFakeSmsAutofill();
   signIn = jest.fn((_response: OtpVerifyResponse) => Promise.resolve());
 });

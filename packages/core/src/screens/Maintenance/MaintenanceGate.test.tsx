@@ -74,7 +74,7 @@ beforeEach(async () => {
   await appStorage.set("translation.language", "en");
   mounts = 0;
   api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  configureAuthHttp({ send: api.send });
 });
 
 afterEach(() => {

@@ -69,7 +69,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   expireSession();
   api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  configureAuthHttp({ send: api.send });
   sms = createFakeSmsAutofill();
   mockSms = sms;
   signIn = jest.fn((_response: OtpVerifyResponse) => Promise.resolve());

@@ -45,7 +45,7 @@ async function renderDetail(id: string, language: "en" | "fa" = "en") {
 
 beforeEach(() => {
   api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  configureAuthHttp({ send: api.send });
 });
 
 afterEach(() => root.queryClient.clear());

@@ -52,7 +52,7 @@ beforeEach(async () => {
   release.mockReset();
   mockChat = templateChat();
   api = createFakeApi();
-  configureAuthHttp({ adapter: api.adapter });
+  configureAuthHttp({ send: api.send });
   api.answer("GET", "/v1/image-templates/t1", { status: 200, body: template });
   await appStorage.set(languageStorageKey, "en");
   root = createChatTestRoot({ session: sessionFor("u1", 100) });
