@@ -1,6 +1,10 @@
 import { StyleSheet } from "react-native";
 import { spacing } from "@velbo/ui";
-import { CoinCredits } from "./CoinCredits";
+import { coinCardHeight, CoinCredits } from "./CoinCredits";
+
+const placedInset = spacing.xs;
+/** The least height the card takes at the top of the list, with the space around it. */
+export const chatListCreditsHeight = coinCardHeight + 2 * placedInset;
 
 export interface ChatListCreditsProps {
   readonly onPlans: () => void;
@@ -12,5 +16,5 @@ export function ChatListCredits({ onPlans }: ChatListCreditsProps) {
 }
 
 const styles = StyleSheet.create({
-  placed: { marginHorizontal: spacing.md, marginVertical: spacing.xs },
+  placed: { marginHorizontal: spacing.md, marginVertical: placedInset },
 });
