@@ -293,6 +293,47 @@ describe("chat list", () => {
     app.assertNoErrors();
   });
 
+  for (const viewport of [
+    { width: 1280, height: 720 },
+    { width: 1280, height: 1000 },
+    { width: 390, height: 844 },
+  ]) {
+    it(`first draws just the rows that fill a ${viewport.width}×${viewport.height} window, the rest after`, async () => {
+      const { page } = app;
+      await page.setViewportSize(viewport);
+      await signIn(app);
+      for (let n = 1; n <= 14; n += 1) await seed(app, `Chat ${n}`);
+      // the bottoms of the rows in the first frame that shows any (a text: the runner's
+      // transpiler would name a function given here after helpers the page lacks)
+      await page.addInitScript({
+        content: `(() => {
+          const look = () => {
+            const rows = Array.from(document.querySelectorAll('[data-testid^="conversation-swipe-"]'));
+            if (rows.length === 0) return requestAnimationFrame(look);
+            window.firstRowBottoms = rows.map((row) => row.getBoundingClientRect().bottom).sort((a, b) => a - b);
+          };
+          requestAnimationFrame(look);
+        })();`,
+      });
+      await openList(app);
+      const bottoms = (await (
+        await page.waitForFunction(() => (window as { firstRowBottoms?: number[] }).firstRowBottoms)
+      ).jsonValue()) as number[];
+      const last = bottoms[bottoms.length - 1] ?? 0;
+      const before = bottoms[bottoms.length - 2] ?? 0;
+      assert.ok(last >= viewport.height, `the first rows end at ${last} px, above the bottom`);
+      assert.ok(
+        before < viewport.height,
+        `${bottoms.length} rows drawn, one wholly below the window`,
+      );
+      // the rest are drawn soon after, without a scroll
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="conversation-swipe-"]').length === 14,
+      );
+      app.assertNoErrors();
+    });
+  }
+
   it("opens its menu from the keyboard; Escape closes it and gives the focus back", async () => {
     const { page } = app;
     await signIn(app);

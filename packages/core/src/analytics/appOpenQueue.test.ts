@@ -231,6 +231,28 @@ describe("setAnalyticsUser", () => {
     expect(sentIds()).toEqual([`${uuid(2)}/u1`, `${uuid(3)}/null`, `${uuid(3)}/u3`]);
   });
 
+  it("sends only once the new session's page is drawn, and the steps after it wait", async () => {
+    const drawn: (() => void)[] = [];
+    const untilDrawn = () => new Promise<void>((resolve) => drawn.push(resolve));
+    const queue = createAppOpenQueue(createFakeClientInfo(), { untilDrawn });
+    await queue.recordAppOpen("launch");
+    const signedIn = queue.setAnalyticsUser("u1");
+    const opened = queue.recordAppOpen("foreground");
+
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(sentIds()).toEqual([`${uuid(2)}/null`]);
+    // the copy is queued and stored before the wait: a run ended now still sends it later
+    expect(
+      (await storedQueue())?.map((event) => `${event.eventId}/${event.sessionUserId}`),
+    ).toEqual([`${uuid(2)}/u1`]);
+    expect(drawn).toHaveLength(1);
+
+    drawn[0]!();
+    await signedIn;
+    await opened;
+    expect(sentIds()).toEqual([`${uuid(2)}/null`, `${uuid(2)}/u1`, `${uuid(3)}/u1`]);
+  });
+
   it("rewrites nothing when one user follows another directly", async () => {
     const queue = createAppOpenQueue(createFakeClientInfo());
     await queue.recordAppOpen("launch");

@@ -25,7 +25,20 @@ export interface AppOpenQueue {
 
 const isSet = (userId: string | null): userId is string => userId !== null && userId !== "";
 
-export function createAppOpenQueue(clientInfo: ClientInfoModule | null): AppOpenQueue {
+export interface AppOpenQueueOptions {
+  /**
+   * Completes once the page of a new session has been drawn; the sends of a user change wait for
+   * it, so they do not hold up that page. By default nothing is waited for.
+   */
+  readonly untilDrawn?: () => Promise<void>;
+}
+
+const drawnAtOnce = () => Promise.resolve();
+
+export function createAppOpenQueue(
+  clientInfo: ClientInfoModule | null,
+  { untilDrawn = drawnAtOnce }: AppOpenQueueOptions = {},
+): AppOpenQueue {
   let installationId: string | undefined;
   let queue: readonly AppOpenEvent[] | undefined;
   let lastEvent: AppOpenEvent | undefined;
@@ -133,6 +146,7 @@ export function createAppOpenQueue(clientInfo: ClientInfoModule | null): AppOpen
           pending = [...pending.filter((event) => event.eventId !== copy.eventId), copy];
           await setQueue(pending);
         }
+        await untilDrawn();
         await flush(pending);
       });
     },

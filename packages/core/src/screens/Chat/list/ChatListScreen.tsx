@@ -21,6 +21,7 @@ import { ChatListNewChat } from "./components/ChatListNewChat";
 import { ChatListNotice } from "./components/ChatListNotice";
 import { ChatListStatus } from "./components/ChatListStatus";
 import { ChatListRows } from "./ChatListRows";
+import { sectionInset } from "./firstRows";
 import { ConversationListItem } from "./ConversationListItem";
 import { useChatList } from "./useChatList";
 import { useListDismiss } from "./useListDismiss";
@@ -215,8 +216,8 @@ const styles = StyleSheet.create({
   },
   section: {
     paddingHorizontal: spacing.md + spacing.xs,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.xs,
+    paddingTop: sectionInset.top,
+    paddingBottom: sectionInset.bottom,
   },
   // the last rows stay clear of the tab dock
   rows: { paddingBottom: bottomNavigationHeight + spacing.xl + spacing.md },

@@ -150,11 +150,16 @@ export const ChatListControls = memo(function ChatListControls({
   );
 });
 
+const fieldHeight = spacing.xl + spacing.sm + spacing.xs;
+const chipHeight = spacing.xl + spacing.xxs;
+/** The least height of the controls: the search field, the gap, the chips and the space below. */
+export const controlsHeight = fieldHeight + spacing.sm + chipHeight + spacing.sm;
+
 const styles = StyleSheet.create({
   controls: { gap: spacing.sm, paddingBottom: spacing.sm },
   search: { justifyContent: "center", marginHorizontal: spacing.md },
   field: {
-    minHeight: spacing.xl + spacing.sm + spacing.xs,
+    minHeight: fieldHeight,
     borderRadius: radii.full,
     paddingHorizontal: fieldInset,
   },
@@ -166,7 +171,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     gap: spacing.xs + spacing.xxs,
-    minHeight: spacing.xl + spacing.xxs,
+    minHeight: chipHeight,
     paddingHorizontal: spacing.md - spacing.xxs,
     borderRadius: radii.full,
     borderWidth: borderWidths.thin,

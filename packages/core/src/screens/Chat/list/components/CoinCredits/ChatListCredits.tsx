@@ -1,7 +1,11 @@
 import { memo } from "react";
 import { StyleSheet } from "react-native";
 import { spacing } from "@velbo/ui";
-import { CoinCredits } from "./CoinCredits";
+import { coinCardHeight, CoinCredits } from "./CoinCredits";
+
+const placedInset = spacing.xs;
+/** The least height the card takes at the top of the list, with the space around it. */
+export const chatListCreditsHeight = coinCardHeight + 2 * placedInset;
 
 export interface ChatListCreditsProps {
   readonly onPlans: () => void;
@@ -13,5 +17,5 @@ export const ChatListCredits = memo(function ChatListCredits({ onPlans }: ChatLi
 });
 
 const styles = StyleSheet.create({
-  placed: { marginHorizontal: spacing.md, marginVertical: spacing.xs },
+  placed: { marginHorizontal: spacing.md, marginVertical: placedInset },
 });

@@ -26,6 +26,9 @@ export interface CoinCreditsProps {
 }
 
 const cardInset = spacing.sm + spacing.xxs;
+/** The card's least height: its two lines of text inside its insets. */
+export const coinCardHeight =
+  typography.caption.lineHeight + typography.title.lineHeight + 2 * cardInset;
 
 /**
  * The coin card: the signed-in user's balance, read from the session as it changes, with the

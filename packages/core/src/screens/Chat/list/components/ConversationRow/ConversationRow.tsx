@@ -38,6 +38,11 @@ export interface ConversationRowProps {
 const avatarSize = spacing.lg + spacing.md;
 const rowInset = spacing.md;
 const avatarGap = spacing.sm + spacing.xs;
+const rowInsetY = spacing.sm + spacing.xs;
+/** A row's height: the taller of its avatar and its title and preview lines, inside its insets. */
+export const conversationRowHeight =
+  2 * rowInsetY +
+  Math.max(avatarSize, typography.body.lineHeight + spacing.xxs + typography.label.lineHeight);
 const glyphSize = typography.caption.fontSize;
 
 /** One conversation of the list: a segment of its group's card that opens, selects and swipes. */
@@ -231,7 +236,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: avatarGap,
     paddingHorizontal: rowInset,
-    paddingVertical: spacing.sm + spacing.xs,
+    paddingVertical: rowInsetY,
   },
   divider: {
     position: "absolute",
