@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useQuery, useQueryClient, type QueryClient } from "@velbo/http";
 // the chat engine itself is no part of the first page: only the call that stores the defaults
 import { saveModelDefaults } from "../chat/chatApi";
@@ -54,7 +54,8 @@ export function AuthProvider({ children, startupScreen, onReady }: GateProps) {
   if (!settled && query.status !== "pending") setSettled(true);
 
   const readyCalled = useRef(false);
-  useEffect(() => {
+  // in the commit that draws the first page, so the window takes its look in the same frame
+  useLayoutEffect(() => {
     if (!settled || readyCalled.current) return;
     readyCalled.current = true;
     onReady?.();

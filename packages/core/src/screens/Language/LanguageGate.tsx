@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { useTranslation } from "@velbo/translation";
 import type { GateProps } from "../../runtime/types";
 import { LanguageWelcome } from "./LanguageWelcome";
@@ -11,7 +11,7 @@ export function LanguageGate({ children, startupScreen, onReady }: GateProps) {
   if (!readOnce && !isLoading) setReadOnce(true);
   const welcome = readOnce && !hasSelectedLanguage;
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (welcome) onReady?.();
   }, [welcome, onReady]);
 

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { blockMaintenanceBack, useMaintenance } from "../../maintenance";
 import type { GateProps } from "../../runtime/types";
 import { ConnectionLostScreen } from "../Auth/ConnectionLost";
@@ -20,7 +20,7 @@ export function MaintenanceGate({ children, startupScreen, onReady }: GateProps)
         ? "maintenance"
         : "open";
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (state === "maintenance" || state === "connection-lost") onReady?.();
   }, [state, onReady]);
 

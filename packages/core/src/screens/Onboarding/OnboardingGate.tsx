@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { isUnreadableStorageValue, useStorage } from "@velbo/storage";
 import { onboardingStorageKey, type OnboardingStatus } from "../../onboarding";
 import type { GateProps } from "../../runtime/types";
@@ -46,7 +46,7 @@ export function OnboardingGate({ children, startupScreen, onReady }: GateProps) 
   }, [reload]);
 
   const page = loadFailed ? "load-failed" : tour ? "tour" : null;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (page !== null) onReady?.();
   }, [page, onReady]);
 
