@@ -11,10 +11,14 @@ type CreateRoot = (host: Element) => Root;
  * A page element that react-dom draws into: made fresh before each test of the file that calls
  * this, unmounted and removed after it.
  */
+function setActEnvironment(on: boolean): void {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = on;
+}
+
 export function domRoot() {
   // react-dom comes without its type declarations here; this is the one call it is asked for
   const { createRoot } = require("react-dom/client") as { createRoot: CreateRoot };
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  setActEnvironment(true);
 
   let host: HTMLDivElement | undefined;
   let root: Root | undefined;
@@ -26,6 +30,7 @@ export function domRoot() {
   });
 
   afterEach(() => {
+    setActEnvironment(true);
     act(() => root?.unmount());
     host?.remove();
     host = undefined;
@@ -50,6 +55,14 @@ export function domRoot() {
     /** Draws `node` and lets the promises its effects start settle. */
     async renderAsync(node: ReactNode): Promise<void> {
       await act(async () => mounted().render(node));
+    },
+    /**
+     * Draws `node` outside act, as the browser schedules it: the commit in one task and its
+     * passive effects in a later one. Until the test ends, nothing else is drawn inside act.
+     */
+    renderScheduled(node: ReactNode): void {
+      setActEnvironment(false);
+      mounted().render(node);
     },
   };
 }
