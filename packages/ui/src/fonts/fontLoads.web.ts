@@ -3,7 +3,7 @@ import { Asset } from "expo-asset";
 import { fontFamilies, type FontFamily } from "../tokens/typography";
 import { whenIdle } from "../chunk/whenIdle";
 import { fontFiles, fontWeights } from "./fontFiles";
-import { loadedFonts, pendingFonts, type KitFontsState } from "./kitFontsState";
+import { failedFonts, loadedFonts, pendingFonts, type KitFontsState } from "./kitFontsState";
 
 const faces = new Map<FontFamily, readonly FontFace[]>();
 const fetched = new Set<FontFamily>();
@@ -30,11 +30,11 @@ function register(family: FontFamily): readonly FontFace[] {
   return known;
 }
 
-function settle(error: Error | null): void {
+function settle(failure: KitFontsState | null): void {
   unsettled -= 1;
   // once the page has shown its text it stays shown: a family asked for later swaps in
   if (state.ready) return;
-  if (error) state = { ready: true, error };
+  if (failure) state = failure;
   else if (unsettled === 0) state = loadedFonts;
   else return;
   listeners.forEach((listener) => listener());
@@ -56,8 +56,7 @@ export function loadFontFamily(family: FontFamily): void {
   }
   Promise.all(register(family).map((face) => face.load())).then(
     () => settle(null),
-    (error: unknown) =>
-      settle(error instanceof Error ? error : new Error("The kit's fonts could not be loaded.")),
+    (error: unknown) => settle(failedFonts(error)),
   );
   if (!laterRegistered) {
     laterRegistered = true;

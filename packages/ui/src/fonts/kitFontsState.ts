@@ -7,3 +7,11 @@ export interface KitFontsState {
 
 export const pendingFonts: KitFontsState = { ready: false, error: null };
 export const loadedFonts: KitFontsState = { ready: true, error: null };
+
+/** Ready, with the failure to report: text then draws in the system fonts. */
+export function failedFonts(error: unknown): KitFontsState {
+  return {
+    ready: true,
+    error: error instanceof Error ? error : new Error("The kit's fonts could not be loaded."),
+  };
+}

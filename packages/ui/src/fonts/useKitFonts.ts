@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 
 import type { FontFamily } from "../tokens/typography";
 import { loadKitFonts } from "./loadKitFonts";
-import { loadedFonts, pendingFonts, type KitFontsState } from "./kitFontsState";
+import { failedFonts, loadedFonts, pendingFonts, type KitFontsState } from "./kitFontsState";
 
 export type { KitFontsState } from "./kitFontsState";
 
@@ -17,11 +17,7 @@ export function useKitFonts(): KitFontsState {
         if (alive) setState(loadedFonts);
       },
       (error: unknown) => {
-        if (!alive) return;
-        setState({
-          ready: true,
-          error: error instanceof Error ? error : new Error("The kit's fonts could not be loaded."),
-        });
+        if (alive) setState(failedFonts(error));
       },
     );
     return () => {

@@ -24,7 +24,7 @@ describe("Icon", () => {
   });
 
   it("draws at the header size in the text colour unless told otherwise", () => {
-    const Glyph = icons.x;
+    const Glyph = icons.x.glyph;
     const plain = renderWithTheme(<Icon name="x" />, { colorScheme: "dark" });
     expect(plain.UNSAFE_getByType(Glyph).props).toMatchObject({
       size: typography.heading.fontSize,

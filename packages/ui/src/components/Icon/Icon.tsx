@@ -19,6 +19,6 @@ export function Icon({
   strokeWidth = 2,
 }: IconProps) {
   const { colors } = useTheme();
-  const Glyph = icons[name];
+  const Glyph = icons[name].glyph;
   return <Glyph size={size} color={color ?? colors.Text.default} strokeWidth={strokeWidth} />;
 }

@@ -3,7 +3,7 @@ import { createElement } from "react";
 import { useTheme } from "../../theme/useTheme";
 import { typography } from "../../tokens/typography";
 import type { IconProps } from "./Icon";
-import { iconData } from "./iconData.web";
+import { icons } from "./icons";
 
 export type { IconProps };
 
@@ -18,7 +18,7 @@ export function Icon({
   strokeWidth = 2,
 }: IconProps) {
   const { colors } = useTheme();
-  const { node } = iconData[name];
+  const { node } = icons[name].data;
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"
